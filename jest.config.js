@@ -1,6 +1,10 @@
+// Tests run in the utility's time zone so that dates show as its customers see them.
+process.env.TZ = 'America/Araguaina';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/jest/environment.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
