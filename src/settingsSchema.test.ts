@@ -53,3 +53,15 @@ describe('checkRuntimeSettings', () => {
     expect(checkRuntimeSettings(undefined).errors.length).toBeGreaterThan(10);
   });
 });
+
+describe('.env.example', () => {
+  it('lists every setting', () => {
+    const fs = jest.requireActual('fs') as typeof import('fs');
+    const text = fs.readFileSync(`${__dirname}/../.env.example`, 'utf8');
+    const { SETTING_SPECS } = jest.requireActual('./settingsSchema');
+    const missing = (SETTING_SPECS as { env: string }[])
+      .map((s) => s.env)
+      .filter((name) => !new RegExp(`^${name}=`, 'm').test(text));
+    expect(missing).toEqual([]);
+  });
+});
