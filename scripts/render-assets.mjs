@@ -1,0 +1,114 @@
+// Rasterises the app's image sources (assets/src/*.svg, drawn by hand) into assets/*.png.
+//
+//   node scripts/render-assets.mjs              every source
+//   node scripts/render-assets.mjs divida0 ...  only these
+//   node scripts/render-assets.mjs --svg in.svg --out out.png   any one SVG (previews)
+//
+// Each SVG gives its pixel size in its root width/height attributes. Text is set in the app's
+// own typeface (Urbanist, from node_modules), embedded into the page so the result does not
+// depend on the machine's fonts. Runs Debian's chromium through playwright-core; transparent
+// areas stay transparent.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const sourceDir = join(root, 'assets/src');
+const fontDir = join(root, 'node_modules/@expo-google-fonts/urbanist');
+const weights = {
+  500: '500Medium',
+  600: '600SemiBold',
+  700: '700Bold',
+  800: '800ExtraBold',
+  900: '900Black',
+};
+
+export const chromiumOptions = {
+  executablePath: '/usr/bin/chromium',
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+};
+
+function fontFaces() {
+  return Object.entries(weights)
+    .map(([weight, folder]) => {
+      const file = join(fontDir, folder, `Urbanist_${folder}.ttf`);
+      if (!existsSync(file)) return '';
+      const data = readFileSync(file).toString('base64');
+      return `@font-face{font-family:Urbanist;font-weight:${weight};src:url(data:font/ttf;base64,${data}) format('truetype');}`;
+    })
+    .join('\n');
+}
+
+function svgSize(svg, name) {
+  const tag = svg.match(/<svg\b[^>]*>/)?.[0] ?? '';
+  const width = Number(tag.match(/\bwidth="(\d+)"/)?.[1]);
+  const height = Number(tag.match(/\bheight="(\d+)"/)?.[1]);
+  if (!width || !height)
+    throw new Error(`${name}: the root <svg> needs width and height in pixels`);
+  return { width, height };
+}
+
+export async function renderSvg(browser, svgPath, outPath) {
+  const svg = readFileSync(svgPath, 'utf8');
+  const { width, height } = svgSize(svg, svgPath);
+  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
+  try {
+    await page.setContent(
+      `<!doctype html><html><head><style>${fontFaces()}
+      html,body{margin:0;padding:0;background:transparent;overflow:hidden}
+      svg{display:block}</style></head><body>${svg}</body></html>`,
+    );
+    await page.evaluate(async () => {
+      await Promise.all([...document.fonts].map((face) => face.load()));
+      await document.fonts.ready;
+    });
+    await page.screenshot({
+      path: outPath,
+      omitBackground: true,
+      clip: { x: 0, y: 0, width, height },
+    });
+  } finally {
+    await page.close();
+  }
+  return { width, height };
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const jobs = [];
+  if (args[0] === '--svg') {
+    const out = args[args.indexOf('--out') + 1];
+    if (!args[1] || !out) throw new Error('usage: --svg in.svg --out out.png');
+    jobs.push([args[1], out]);
+  } else {
+    const names = readdirSync(sourceDir)
+      .filter((file) => file.endsWith('.svg'))
+      .map((file) => basename(file, '.svg'))
+      .filter((name) => args.length === 0 || args.includes(name));
+    for (const name of names)
+      jobs.push([join(sourceDir, `${name}.svg`), join(root, 'assets', `${name}.png`)]);
+  }
+  const browser = await chromium.launch(chromiumOptions);
+  try {
+    for (const [svgPath, outPath] of jobs) {
+      const { width, height } = await renderSvg(browser, svgPath, outPath);
+      console.log(`${basename(outPath)}  ${width}×${height}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
