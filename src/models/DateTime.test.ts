@@ -24,12 +24,19 @@ describe('DateTime.parse', () => {
     expect(d.epochMs).toBe(local.getTime());
   });
 
-  it.each(['10/05/2030', '2030-5-10', '2030-13-01', '2023-02-29', '2030-05-10T25:00', '', 'amanhã', '2030-05-10Z', '20300510'])(
-    'refuses %j',
-    (text) => {
-      expect(DateTime.parse(text)).toBeNull();
-    },
-  );
+  it.each([
+    '10/05/2030',
+    '2030-5-10',
+    '2030-13-01',
+    '2023-02-29',
+    '2030-05-10T25:00',
+    '',
+    'amanhã',
+    '2030-05-10Z',
+    '20300510',
+  ])('refuses %j', (text) => {
+    expect(DateTime.parse(text)).toBeNull();
+  });
 });
 
 describe('DateTime arithmetic', () => {

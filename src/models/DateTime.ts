@@ -20,14 +20,30 @@ function monthLength(year: number, month: number): number {
   return [31, 0, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
 }
 
-function localEpoch(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
+function localEpoch(
+  y: number,
+  mo: number,
+  d: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+): number {
   const date = new Date(2000, 0, 1, 0, 0, 0, 0);
   date.setFullYear(y, mo - 1, d);
   date.setHours(h, mi, s, ms);
   return date.getTime();
 }
 
-function utcEpoch(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
+function utcEpoch(
+  y: number,
+  mo: number,
+  d: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+): number {
   const date = new Date(0);
   date.setUTCFullYear(y, mo - 1, d);
   date.setUTCHours(h, mi, s, ms);
@@ -55,11 +71,29 @@ export class DateTime {
     Object.freeze(this);
   }
 
-  static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, micros = 0): DateTime {
+  static local(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    ms = 0,
+    micros = 0,
+  ): DateTime {
     return new DateTime(localEpoch(year, month, day, hour, minute, second, ms), micros, false);
   }
 
-  static utc(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, ms = 0, micros = 0): DateTime {
+  static utc(
+    year: number,
+    month = 1,
+    day = 1,
+    hour = 0,
+    minute = 0,
+    second = 0,
+    ms = 0,
+    micros = 0,
+  ): DateTime {
     return new DateTime(utcEpoch(year, month, day, hour, minute, second, ms), micros, true);
   }
 
