@@ -130,8 +130,16 @@ export interface CompressedPhoto {
 export interface Camera {
   /** Rear camera; null when the user gives up. */
   takePhoto(): Promise<Photo | null>;
-  /** Re-encodes as JPEG at the quality (0–100), optionally scaled to at most that width. */
-  compressJpeg(photo: Photo, quality: number, maxWidth?: number): Promise<CompressedPhoto>;
+  /**
+   * Re-encodes as JPEG at the quality (0–100); a larger picture is scaled down, proportions
+   * kept, to fit the optional width and height bounds.
+   */
+  compressJpeg(
+    photo: Photo,
+    quality: number,
+    maxWidth?: number,
+    maxHeight?: number,
+  ): Promise<CompressedPhoto>;
 }
 
 export interface ScanOptions {
