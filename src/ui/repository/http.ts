@@ -15,6 +15,13 @@ export interface HttpRequest {
   body?: string | Uint8Array;
   /** Milliseconds; no limit when absent. */
   timeoutMs?: number;
+  /**
+   * `manual` hands a redirect status back instead of following it (for a POST whose redirect
+   * must not turn into a GET that looks like success). Follows redirects when absent.
+   */
+  redirect?: 'follow' | 'manual';
+  /** Answer as soon as the status and headers arrive; the body is dropped unread (empty). */
+  discardBody?: boolean;
 }
 
 export interface HttpResponse {
@@ -51,11 +58,16 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
       headers: request.headers ?? {},
       body: request.body as BodyInit | undefined,
       signal: controller?.signal,
+      ...(request.redirect ? { redirect: request.redirect } : {}),
     });
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;
     });
+    if (request.discardBody) {
+      response.body?.cancel().catch(() => undefined);
+      return { status: response.status, headers, body: new Uint8Array(0) };
+    }
     const body = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, headers, body };
   })();
@@ -79,7 +91,11 @@ export function charsetOf(contentType: string | undefined): string | null {
   for (const part of contentType.split(';').slice(1)) {
     const [name, ...rest] = part.split('=');
     if (name.trim().toLowerCase() === 'charset' && rest.length > 0) {
-      const value = rest.join('=').trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+      const value = rest
+        .join('=')
+        .trim()
+        .replace(/^"(.*)"$/, '$1')
+        .toLowerCase();
       return value || null;
     }
   }
@@ -197,7 +213,12 @@ export function encodeUtf8(text: string): Uint8Array {
  */
 export function decodeBody(response: Pick<HttpResponse, 'headers' | 'body'>): string {
   const charset = charsetOf(response.headers['content-type']);
-  if (charset === null || charset === 'iso-8859-1' || charset === 'latin1' || charset === 'latin-1') {
+  if (
+    charset === null ||
+    charset === 'iso-8859-1' ||
+    charset === 'latin1' ||
+    charset === 'latin-1'
+  ) {
     return decodeLatin1(response.body);
   }
   if (charset === 'utf-8' || charset === 'utf8') return decodeUtf8(response.body);
