@@ -1,4 +1,4 @@
-import { captureLog } from '../../log';
+import { captureLog, setLogSink } from '../../log';
 import { RecordReadError } from '../../models/readers';
 import {
   faturaLiterals,
@@ -18,6 +18,15 @@ import {
   type ScriptedAnswer,
   type ScriptedServer,
 } from './testing/scriptedServer';
+
+// The console lines are checked where they matter; elsewhere they would only be noise.
+let sink: ReturnType<typeof setLogSink>;
+beforeAll(() => {
+  sink = setLogSink(null);
+});
+afterAll(() => {
+  setLogSink(sink);
+});
 
 let server: ScriptedServer;
 let repository: AppRepository;

@@ -1,0 +1,49 @@
+import type { AppRepository } from '../../repository/AppRepository';
+import type { JsonValue } from '../../repository/http';
+import { Bloc } from '../Bloc';
+import { runLoad } from '../runLoad';
+
+export abstract class EnvioParcelamentoEvent {}
+
+/** The one event: load. */
+export class LoadEnvioParcelamentoEvent extends EnvioParcelamentoEvent {}
+
+export abstract class EnvioParcelamentoState {}
+
+export class EnvioParcelamentoLoadingState extends EnvioParcelamentoState {}
+
+/** `resposta`: the decoded answer. */
+export class EnvioParcelamentoLoadedState extends EnvioParcelamentoState {
+  constructor(readonly resposta: JsonValue) {
+    super();
+  }
+}
+
+export class EnvioParcelamentoErrorState extends EnvioParcelamentoState {
+  constructor(readonly message: string) {
+    super();
+  }
+}
+
+/** Loads the decoded answer for a screen section; built with the installment request map. */
+export class EnvioParcelamentoBloc extends Bloc<EnvioParcelamentoEvent, EnvioParcelamentoState> {
+  constructor(
+    private readonly repository: AppRepository,
+    private readonly body: Record<string, unknown>,
+  ) {
+    super(new EnvioParcelamentoLoadingState());
+  }
+
+  protected async onEvent(event: EnvioParcelamentoEvent): Promise<void> {
+    if (!(event instanceof LoadEnvioParcelamentoEvent)) return;
+    await runLoad(
+      (state) => this.emit(state),
+      {
+        loading: () => new EnvioParcelamentoLoadingState(),
+        loaded: (resposta) => new EnvioParcelamentoLoadedState(resposta),
+        error: (message) => new EnvioParcelamentoErrorState(message),
+      },
+      () => this.repository.inserirRA(this.body),
+    );
+  }
+}
