@@ -6,6 +6,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { developmentDefaults } from './config/development';
 import { formatSettingErrors, readSettings, runtimeSettings } from './src/settingsSchema';
 
+/** White on transparent; written into the Android drawables by the notification plugins. */
+const NOTIFICATION_ICON = './assets/notification-icon.png';
+
+const CAMERA_PERMISSION =
+  'O TULMO usa a câmera para ler o QR Code do crachá de um funcionário e para fotografar ' +
+  'o local e os documentos das suas solicitações.';
+
 /**
  * Every setting comes from the environment (a `.env` file is read by the Expo CLI in
  * development). A production build stops here, naming each missing or malformed setting.
@@ -45,7 +52,63 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
     },
     web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-    plugins: [],
+    plugins: [
+      ['expo-notifications', { icon: NOTIFICATION_ICON, color: '#9D50DD' }],
+      ['./plugins/withNotificationIconNames', { icon: NOTIFICATION_ICON }],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission:
+            'O TULMO usa a sua localização para indicar onde o serviço solicitado deve ser feito.',
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          isAndroidBackgroundLocationEnabled: false,
+          isIosBackgroundLocationEnabled: false,
+          motionUsagePermission: false,
+        },
+      ],
+      [
+        'expo-camera',
+        {
+          cameraPermission: CAMERA_PERMISSION,
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: CAMERA_PERMISSION,
+          photosPermission: false,
+          microphonePermission: false,
+        },
+      ],
+      ['expo-secure-store', { faceIDPermission: false }],
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      [
+        'onesignal-expo-plugin',
+        { mode: settings.appEnv === 'production' ? 'production' : 'development' },
+      ],
+      '@react-native-firebase/app',
+      '@react-native-firebase/messaging',
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      [
+        './plugins/withNetworkSecurity',
+        {
+          appEnv: settings.appEnv,
+          // The addresses a phone build reaches (the geocoder setting serves the browser only).
+          addresses: {
+            apiBaseUrl: settings.apiBaseUrl,
+            commercialBaseUrl: settings.commercialBaseUrl,
+            pixTokenUrl: settings.pixTokenUrl,
+            pixQrUrl: settings.pixQrUrl,
+            badgeBaseUrl: settings.badgeBaseUrl,
+            siteBaseUrl: settings.siteBaseUrl,
+            mapTileUrl: settings.mapTileUrl,
+          },
+        },
+      ],
+    ],
     extra: { settings: runtime },
   };
 };
