@@ -1,4 +1,6 @@
-import { isInteger, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isInteger, LosslessNumber, stringify } from 'lossless-json';
+
+import { parseLossless } from './jsonParser';
 
 /**
  * The one HTTP helper of the app: a GET or POST with headers, an optional body and an optional
@@ -125,8 +127,28 @@ export class Utf8DecodeError extends Error {
   }
 }
 
+/** The platform's strict UTF-8 decoder, where there is one (not every JS engine has it). */
+const nativeUtf8: { decode(bytes: Uint8Array): string } | null = (() => {
+  try {
+    return typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal: true }) : null;
+  } catch {
+    return null;
+  }
+})();
+
 /** Strict UTF-8: malformed input fails (as a decoder of the answers must not guess). */
 export function decodeUtf8(bytes: Uint8Array): string {
+  if (nativeUtf8 !== null) {
+    try {
+      return nativeUtf8.decode(bytes);
+    } catch {
+      // Fall through: the own decoder names the offset of the bad byte.
+    }
+  }
+  return decodeUtf8Portable(bytes);
+}
+
+function decodeUtf8Portable(bytes: Uint8Array): string {
   const parts: string[] = [];
   let units: number[] = [];
   let i = 0;
@@ -239,7 +261,7 @@ export type JsonValue =
   | { [key: string]: JsonValue };
 
 export function parseJson(text: string): JsonValue {
-  return parse(text) as JsonValue;
+  return parseLossless(text) as JsonValue;
 }
 
 /** True for a number literal without fraction or exponent ("10", not "10.0" or "1e1"). */

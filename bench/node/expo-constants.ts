@@ -1,0 +1,12 @@
+/**
+ * Stands in for expo-constants when a benchmark runs in plain Node (the real module needs the
+ * React Native runtime): the app config with the development settings, as in the jest setup.
+ */
+import { developmentDefaults } from '../../config/development';
+import { readSettings, runtimeSettings } from '../../src/settingsSchema';
+
+const settings = runtimeSettings(readSettings({}, developmentDefaults).settings);
+
+const Constants = { expoConfig: { name: 'bench', slug: 'bench', extra: { settings } } };
+
+export default Constants;
