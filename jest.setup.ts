@@ -29,6 +29,13 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// The safe-area provider waits for native insets before drawing anything; the library's mock
+// gives zero insets at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 // The native SDKs below have no JavaScript side that runs without the app's native code; these
 // stand-ins only let the device layer's native files load. Tests use the fakes.
 jest.mock('expo-notifications', () => {

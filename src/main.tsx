@@ -1,10 +1,202 @@
-import { Text, View } from 'react-native';
+// The gesture library loads first, as it asks to.
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-/** Root view. (The start-up sequence and the route table replace this placeholder.) */
-export default function App() {
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from './AppNavigator';
+import { AppProvider } from './AppProvider';
+import { config, type Settings } from './config';
+import { log } from './log';
+import { createPlatformServices, ScannerHost } from './platform';
+import type { AppServices, NotificationChannel, PushMessage } from './platform/types';
+import { appFonts } from './ui/utils/appFonts';
+import { AppHosts } from './ui/utils/AppHosts';
+import { inter, ThemeColors } from './ui/utils/Style';
+
+/**
+ * Start-up and the root view. The route table and the route generator's one route are in
+ * `AppNavigator.tsx`; the route params in `routes.ts`.
+ */
+
+/** The one channel registered at start-up (the reminders use their own). */
+export const BASIC_CHANNEL: NotificationChannel = {
+  id: 'basic_channel',
+  name: 'Basic notifications',
+  description: 'Notification channel for basic tests',
+  color: '#FF9D50DD',
+  ledColor: '#FFFFFFFF',
+};
+
+/** OneSignal log levels: console verbose (6), on-screen none (0). */
+const ONESIGNAL_CONSOLE_LOG_LEVEL = 6;
+const ONESIGNAL_VISUAL_LOG_LEVEL = 0;
+
+/** The app's one locale. */
+export const APP_LOCALE = 'pt-BR';
+
+/** Push messages received while the app is in the background: one line, nothing else. */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  log('Handling a background message: ' + (message.messageId ?? 'null'));
+}
+
+function reason(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Runs a step that start-up does not wait for; its failure is logged and start-up goes on. */
+function unawaited(step: string, run: () => unknown): void {
+  try {
+    const result = run();
+    if (result instanceof Promise) {
+      result.catch((e: unknown) => log(`Falha em ${step}:`, reason(e)));
+    }
+  } catch (e) {
+    log(`Falha em ${step}:`, reason(e));
+  }
+}
+
+/**
+ * The start-up sequence before the root view: Firebase (awaited; nothing else runs before it),
+ * the notification channel, the background push handler, OneSignal's log levels, app id and
+ * permission prompt. Rejects only when Firebase cannot start.
+ */
+export async function startApp(
+  services: AppServices,
+  settings: Pick<Settings, 'oneSignalAppId'> = config,
+): Promise<void> {
+  const { push, notifications } = services;
+  await push.initializeFirebase();
+  unawaited('notificações locais', () =>
+    notifications.initialize({ defaultIcon: null, debug: false, channels: [BASIC_CHANNEL] }),
+  );
+  push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  unawaited('OneSignal (log)', () =>
+    push.setOneSignalLogLevels(ONESIGNAL_CONSOLE_LOG_LEVEL, ONESIGNAL_VISUAL_LOG_LEVEL),
+  );
+  unawaited('OneSignal (app id)', () => push.initializeOneSignal(settings.oneSignalAppId));
+  unawaited('OneSignal (permissão)', () =>
+    push.requestOneSignalPermission(false).then(
+      (accepted) => log('Accepted permission: ' + String(accepted === true)),
+      () => log('Accepted permission: false'),
+    ),
+  );
+}
+
+/** Tab labels: selected 0xFFEAEAEA, unselected 0xFF004A66, both at weight 900. */
+export const tabBarTheme = {
+  selectedLabel: { ...inter('900'), color: ThemeColors.tabSelected },
+  unselectedLabel: { ...inter('900'), color: ThemeColors.tabUnselected },
+};
+
+/**
+ * The theme: the standard blue, Inter over the base text. Each weight is its own loaded face,
+ * so the weights name faces rather than asking the platform for a bolder one.
+ */
+export const appTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: ThemeColors.primary, background: '#FFFFFF' },
+  fonts: {
+    regular: { fontFamily: 'Inter_400Regular', fontWeight: '400' },
+    medium: { fontFamily: 'Inter_500Medium', fontWeight: '400' },
+    bold: { fontFamily: 'Inter_700Bold', fontWeight: '400' },
+    heavy: { fontFamily: 'Inter_900Black', fontWeight: '400' },
+  },
+};
+
+function useDocumentLocale(): void {
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.lang = APP_LOCALE;
+    }
+  }, []);
+}
+
+/** The root view: portrait only, the theme and locale, the shared hosts and the route table. */
+export function MyApp({ services }: { services: AppServices }) {
+  useEffect(() => {
+    services.orientation.lockPortrait().catch((e: unknown) => {
+      log('Falha ao travar a orientação:', reason(e));
+    });
+  });
+  useDocumentLocale();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text accessibilityRole="header">Iniciando…</Text>
+    <AppProvider services={services}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <NavigationContainer theme={appTheme}>
+            <AppHosts>
+              <AppNavigator />
+            </AppHosts>
+          </NavigationContainer>
+          <ScannerHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </AppProvider>
+  );
+}
+
+/** Shown instead of the app when Firebase cannot start. */
+export const STARTUP_FAILURE_TEXT =
+  'Não foi possível iniciar o aplicativo. Feche e abra novamente.';
+
+function StartupFailure() {
+  return (
+    <View style={[styles.fill, styles.centre]}>
+      <Text accessibilityRole="alert" style={styles.failure}>
+        {STARTUP_FAILURE_TEXT}
+      </Text>
     </View>
   );
 }
+
+type Phase = 'starting' | 'ready' | 'failed';
+
+/** Runs the start-up sequence and loads the fonts, then installs the root view. */
+export function AppRoot({ services }: { services: AppServices }) {
+  const [phase, setPhase] = useState<Phase>('starting');
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  useEffect(() => {
+    let live = true;
+    startApp(services).then(
+      () => live && setPhase('ready'),
+      (e: unknown) => {
+        log('Falha ao iniciar o Firebase:', reason(e));
+        if (live) setPhase('failed');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [services]);
+  useEffect(() => {
+    if (fontError) log('Falha ao carregar as fontes:', reason(fontError));
+  }, [fontError]);
+
+  if (phase === 'failed') return <StartupFailure />;
+  if (phase === 'starting' || (!fontsLoaded && !fontError)) {
+    return <View style={[styles.fill, styles.blank]} />;
+  }
+  return <MyApp services={services} />;
+}
+
+/** The registered root component: the device's own services. */
+export default function Main() {
+  const [services] = useState(createPlatformServices);
+  return <AppRoot services={services} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: '#FFFFFF',
+  },
+  blank: { backgroundColor: '#FFFFFF' },
+  failure: { ...inter('500'), fontSize: 16, color: '#000000', textAlign: 'center' },
+});

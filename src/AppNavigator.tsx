@@ -1,0 +1,58 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+
+import type { RootStackParamList, RouteName, ScreenProps } from './routes';
+import { Popup } from './ui/Popup';
+import { SplashInit } from './ui/SplashInit';
+import { screenOptionsFor, slideOptions } from './ui/utils/PageRouteAnimation';
+
+type RouteTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
+
+/**
+ * The route table: route name → screen. Adding a screen is one line here (and its params in
+ * `routes.ts`). Only screens that exist are registered.
+ */
+export const routeTable: RouteTable = {
+  '/': SplashInit,
+  Popup,
+};
+
+/**
+ * Routes with a transition of their own. The generated route "/faturas-e-segunda-via" opens the
+ * bills screen, like "/faturas_e_segunda_via", entering from the left edge, linear, 200 ms.
+ */
+export const routeOptions: { [R in RouteName]?: StackNavigationOptions } = {
+  '/faturas-e-segunda-via': slideOptions('right', 200),
+};
+
+export const INITIAL_ROUTE: RouteName = '/';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export type AppNavigatorProps = {
+  /** Screens added to (or put in place of) the table's, under any name. For tests. */
+  extraRoutes?: Readonly<Record<string, ComponentType<never>>>;
+};
+
+/** The app's one stack: every screen draws its own app bar. */
+export function AppNavigator({ extraRoutes }: AppNavigatorProps) {
+  const table: Record<string, ComponentType<never>> = {
+    ...(routeTable as Record<string, ComponentType<never>>),
+    ...extraRoutes,
+  };
+  return (
+    <Stack.Navigator
+      initialRouteName={INITIAL_ROUTE}
+      screenOptions={(props) => ({ headerShown: false, ...screenOptionsFor(props) })}
+    >
+      {Object.entries(table).map(([name, component]) => (
+        <Stack.Screen
+          key={name}
+          name={name as RouteName}
+          component={component as ComponentType<object>}
+          options={routeOptions[name as RouteName]}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

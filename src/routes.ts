@@ -1,0 +1,45 @@
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
+
+/**
+ * The one param list of every route. The ten table names are the route table's own; the other
+ * screens are registered under their class names. Screens that take arguments read them from
+ * optional params and fall back to the empty values the route table gives ('' or unset).
+ *
+ * A new screen adds its entry here and its line to the route table in `AppNavigator.tsx`.
+ */
+export type RootStackParamList = {
+  '/': undefined;
+  '/selection_login': undefined;
+  '/common_login': { tipoLogin?: 'CPF/CNPJ' | 'CNPJ' } | undefined;
+  '/nao_titular_login': { matricula?: string } | undefined;
+  '/segunda_via_login': { matricula?: string } | undefined;
+  '/matriculas': { identificacao?: string } | undefined;
+  '/inicio': { matricula?: string; identificacao?: string } | undefined;
+  '/faturas_e_segunda_via': { arguments?: string } | undefined;
+  /** The generated route: the bills screen entering from the left in 200 ms. */
+  '/faturas-e-segunda-via': { arguments?: string } | undefined;
+  '/qrcode': { arguments?: string } | undefined;
+  '/faturas_com_pix': { arguments?: string } | undefined;
+  /** The campaign banner, then the screen it leads on to. */
+  Popup: { next?: NextRoute } | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** A route and its params, as one value (the screen a banner or a flow leads on to). */
+export type NextRoute = {
+  [R in RouteName]: { route: R; params?: RootStackParamList[R] };
+}[RouteName];
+
+/** Props of the screen registered under `R`. */
+export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
+
+/** The navigation object every screen receives. */
+export type AppNavigation = StackNavigationProp<RootStackParamList>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,21 @@
+import { createElement, type ReactNode } from 'react';
+import { View, type DimensionValue } from 'react-native';
+
+import { ShimmerWidget } from './ShimmerWidget';
+
+/** The app's small view builders (and, beside them, the document download button). */
+export const Util = {
+  /** A horizontal rule: 10 tall, 0.5 thick, indented 15 on both sides. */
+  buildDivider(): ReactNode {
+    return createElement(
+      View,
+      { style: { height: 10, justifyContent: 'center', marginHorizontal: 15 } },
+      createElement(View, { style: { height: 0.5, backgroundColor: 'rgba(0, 0, 0, 0.12)' } }),
+    );
+  },
+
+  /** A shimmering placeholder block of that size with square corners. */
+  shimmer_forms(height: DimensionValue, width: DimensionValue): ReactNode {
+    return createElement(ShimmerWidget, { height, width, shape: 'square' });
+  },
+};
