@@ -250,6 +250,12 @@ describe('record reading inside the operations', () => {
     ],
     [
       'getAllOpcoesParcelamento',
+      'a null required object',
+      list(objectText(parcelamentoLiterals({ resolucaoDiretoria: 'null' }))),
+      'getAllOpcoesParcelamento[0].resolucaoDiretoria: esperado um objeto, veio null',
+    ],
+    [
+      'getAllOpcoesParcelamento',
       'a missing required member',
       list(objectText(parcelamentoLiterals({ valorImpontualidadeTotal: undefined }))),
       '.valorImpontualidadeTotal',

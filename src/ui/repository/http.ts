@@ -260,6 +260,10 @@ export type JsonValue =
   | JsonValue[]
   | { [key: string]: JsonValue };
 
+/**
+ * Strict JSON with every number kept as a lossless-json `LosslessNumber` (see jsonParser.ts);
+ * anything that is not JSON fails with a SyntaxError naming the position.
+ */
 export function parseJson(text: string): JsonValue {
   return parseLossless(text) as JsonValue;
 }

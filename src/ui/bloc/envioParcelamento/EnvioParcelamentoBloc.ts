@@ -25,7 +25,7 @@ export class EnvioParcelamentoErrorState extends EnvioParcelamentoState {
   }
 }
 
-/** Loads the decoded answer for a screen section; built with the installment request map. */
+/** Sends the installment request map and publishes the decoded answer. */
 export class EnvioParcelamentoBloc extends Bloc<EnvioParcelamentoEvent, EnvioParcelamentoState> {
   constructor(
     private readonly repository: AppRepository,

@@ -25,7 +25,10 @@ export class EnvioRaErrorState extends EnvioRaState {
   }
 }
 
-/** Loads the decoded answer for a screen section; built with the request map (service request, fraud report, ownership change). */
+/**
+ * Sends a request map (service request, fraud report, ownership change) and publishes the
+ * decoded answer.
+ */
 export class EnvioRaBloc extends Bloc<EnvioRaEvent, EnvioRaState> {
   constructor(
     private readonly repository: AppRepository,

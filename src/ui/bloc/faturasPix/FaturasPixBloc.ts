@@ -25,7 +25,7 @@ export class FaturasPixErrorState extends FaturasPixState {
   }
 }
 
-/** Loads the open bills with their PIX codes for a screen section; built with the account number. */
+/** Loads the open bills with their PIX codes; built with the account number. */
 export class FaturasPixBloc extends Bloc<FaturasPixEvent, FaturasPixState> {
   constructor(
     private readonly repository: AppRepository,

@@ -25,7 +25,10 @@ export class SimulacaoParcelasErrorState extends SimulacaoParcelasState {
   }
 }
 
-/** Loads the simulation answer for a screen section; built with the account number, the plan identifier and the down payment (reais). */
+/**
+ * Loads a simulation for a screen section; built with the account number, the plan identifier
+ * and the down payment (reais).
+ */
 export class SimulacaoParcelasBloc extends Bloc<SimulacaoParcelasEvent, SimulacaoParcelasState> {
   constructor(
     private readonly repository: AppRepository,
