@@ -48,6 +48,7 @@ imóvel de matrícula [matricula], situado em [endereco], [municipio].</p>
 <tr><td>Desconto na impontualidade (parcelado)</td><td>[valor_desconto_imparcialidade_parcelado]</td></tr>
 <tr><td>Entrada (mínimo de [percentual_minimo])</td><td>[valor_entrada_minima]</td></tr>
 <tr><td>Valor financiado</td><td>[valor_total_financiado]</td></tr>
+<tr><td>Valor de cada parcela</td><td>[valor_cada_parcela]</td></tr>
 <tr><td>Taxa de juros</td><td>[taxa_de_juros]</td></tr>
 <tr><td>Total a pagar</td><td>[valor_total_final]</td></tr>
 <tr><td>Vigência da campanha</td><td>[data_vigencia]</td></tr>
