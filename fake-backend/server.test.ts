@@ -4,7 +4,7 @@ import { developmentDefaults as dev } from '../config/development';
 import { crc16, parseEmv } from './brcode';
 import { UNAVAILABLE_CPF, UNKNOWN_BADGE, UNKNOWN_CPF } from './demo/catalog';
 import { billId, findProperty } from './demo/records';
-import { startFakeBackend, type RunningFakeBackend } from './server';
+import { createFakeBackend, startFakeBackend, type RunningFakeBackend } from './server';
 
 const KEY = { key: dev.API_KEY };
 const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
@@ -52,6 +52,13 @@ describe('keys and CORS', () => {
     const allowed = r.headers.get('access-control-allow-headers') ?? '';
     for (const h of ['key', 'authorization', 'content-type', 'accept'])
       expect(allowed).toContain(h);
+  });
+
+  it('serves in-process through the hono app too', async () => {
+    const app = createFakeBackend({ statusDown: true });
+    const r = await app.request('/resources/data/teste', { headers: KEY });
+    expect(r.status).toBe(503);
+    expect(r.headers.get('access-control-allow-origin')).toBe('*');
   });
 
   it('answers the status test with the right key, and 503 when started with the service down', async () => {

@@ -23,14 +23,13 @@ const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Max-Age': '600',
 };
 
-export interface FakeBackendApp {
-  app: Hono;
-  /** Ends the slow scenario's pending waits (for shutting down). */
-  release(): void;
+/** The fake back end as a hono app: every service the app calls, with the demo data. */
+export function createFakeBackend(options: FakeBackendOptions = {}): Hono {
+  return buildFakeBackend(options).app;
 }
 
-/** The fake back end as a hono app: every service the app calls, with the demo data. */
-export function createFakeBackend(options: FakeBackendOptions = {}): FakeBackendApp {
+/** The app and a way to end the slow scenario's pending waits (for shutting down). */
+function buildFakeBackend(options: FakeBackendOptions): { app: Hono; release(): void } {
   const b = createBackend(options);
   const app = new Hono();
 
@@ -76,7 +75,7 @@ export interface RunningFakeBackend {
 
 /** Starts the fake back end on a port (a free one by default), for tests and tools. */
 export async function startFakeBackend(options: StartOptions = {}): Promise<RunningFakeBackend> {
-  const { app, release } = createFakeBackend(options);
+  const { app, release } = buildFakeBackend(options);
   const hostname = options.hostname ?? '127.0.0.1';
   const server: Server = createServer(getRequestListener(app.fetch));
   await new Promise<void>((resolve, reject) => {
