@@ -26,6 +26,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../AppNavigator';
 import { AppProvider } from '../AppProvider';
+import type { Settings } from '../config';
 import { createFakeServices, type FakeServices } from '../platform/fakes';
 import type { RootStackParamList } from '../routes';
 import type { AppRepository } from '../ui/repository/AppRepository';
@@ -39,6 +40,11 @@ export type RenderScreenOptions = {
   services?: FakeServices;
   /** The shared backend client (or its factory); by default one made from the settings. */
   repository?: AppRepository | (() => AppRepository);
+  /**
+   * Settings for the screens' own short-lived clients (`useSettings()`), e.g. `settingsFor(url)`
+   * of a local server; the shared client is then made from them too unless `repository` is given.
+   */
+  settings?: Settings;
   extraRoutes?: Record<string, ComponentType<never>>;
   /** Screens beneath the one rendered, bottom first. */
   below?: RouteEntry[];
@@ -96,7 +102,11 @@ export function renderScreen(
         : () => repository;
 
   const view = render(
-    <AppProvider services={services} createRepository={createRepository}>
+    <AppProvider
+      services={services}
+      settings={options.settings}
+      createRepository={createRepository}
+    >
       <SafeAreaProvider initialMetrics={testMetrics}>
         <NavigationContainer
           ref={navigation}
