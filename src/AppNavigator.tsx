@@ -1,6 +1,8 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
+import { useServices } from './AppProvider';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 import { Popup } from './ui/Popup';
 import { SplashInit } from './ui/SplashInit';
@@ -55,4 +57,28 @@ export function AppNavigator({ extraRoutes }: AppNavigatorProps) {
       ))}
     </Stack.Navigator>
   );
+}
+
+/**
+ * The back key's last resort: close the top screen when there is one beneath it (the phone's
+ * own behaviour, and the browser's back button on the web). Screens with back rules of their
+ * own register handlers later, which run first. Render it before the navigator, so that its
+ * handler is registered before any screen's.
+ */
+export function StackBackKey({
+  navigation,
+}: {
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+}) {
+  const { backKey } = useServices();
+  useEffect(
+    () =>
+      backKey.addHandler(() => {
+        if (!navigation.isReady() || !navigation.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      }),
+    [backKey, navigation],
+  );
+  return null;
 }

@@ -1,18 +1,24 @@
 // The gesture library loads first, as it asks to.
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, StackBackKey } from './AppNavigator';
 import { AppProvider } from './AppProvider';
 import { config, type Settings } from './config';
 import { log } from './log';
 import { createPlatformServices, ScannerHost } from './platform';
 import type { AppServices, NotificationChannel, PushMessage } from './platform/types';
+import type { RootStackParamList } from './routes';
 import { appFonts } from './ui/utils/appFonts';
 import { AppHosts } from './ui/utils/AppHosts';
 import { inter, ThemeColors } from './ui/utils/Style';
@@ -123,11 +129,13 @@ export function MyApp({ services }: { services: AppServices }) {
     });
   });
   useDocumentLocale();
+  const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
   return (
     <AppProvider services={services}>
+      <StackBackKey navigation={navigation} />
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <NavigationContainer theme={appTheme}>
+          <NavigationContainer ref={navigation} theme={appTheme}>
             <AppHosts>
               <AppNavigator />
             </AppHosts>

@@ -14,7 +14,8 @@
  *
  * `screen` is a route name of the table (or of `extraRoutes`) or a component, which is then
  * registered as "__screen__". `extraRoutes` win over the table's screens of the same name.
- * Tour steps are measured as 100 × 40 at (0, 0) unless `measure` says otherwise (the test
+ * The back key (`view.services.backKey.press()`) closes the top screen unless a screen's own
+ * handler takes it, as in the app. Tour steps are measured as 100 × 40 at (0, 0) unless `measure` says otherwise (the test
  * renderer has no layout). Screens with endless animations (shimmers, the tour tooltip) never
  * let `jest.runAllTimers()` finish: advance fake timers by a time instead.
  */
@@ -24,7 +25,7 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '../AppNavigator';
+import { AppNavigator, StackBackKey } from '../AppNavigator';
 import { AppProvider } from '../AppProvider';
 import type { Settings } from '../config';
 import { createFakeServices, type FakeServices } from '../platform/fakes';
@@ -107,6 +108,7 @@ export function renderScreen(
       settings={options.settings}
       createRepository={createRepository}
     >
+      <StackBackKey navigation={navigation} />
       <SafeAreaProvider initialMetrics={testMetrics}>
         <NavigationContainer
           ref={navigation}

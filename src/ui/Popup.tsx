@@ -20,7 +20,7 @@ export function Popup({ navigation, route }: ScreenProps<'Popup'>) {
       <Image
         source={require('../../assets/divida0.png')}
         resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+        style={styles.image}
         accessibilityRole="image"
         accessibilityLabel="Campanha: fique em dia com a TULMO. Negocie seus débitos com condições especiais."
       />
@@ -41,6 +41,7 @@ export function Popup({ navigation, route }: ScreenProps<'Popup'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   close: { position: 'absolute', top: 40, right: 0 },
   circle: {
     width: 34,

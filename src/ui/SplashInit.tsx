@@ -1,7 +1,15 @@
+import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-import { useServices } from '../AppProvider';
+import { useServices, useSettings } from '../AppProvider';
 import type { SecureStorage } from '../platform/types';
 import type { NextRoute, ScreenProps } from '../routes';
 import { AppRepository } from './repository/AppRepository';
@@ -11,7 +19,18 @@ import { PageRouteAnimation } from './utils/PageRouteAnimation';
 import { getCPFs } from './utils/savedLogins';
 import { CampanhaIsOff } from './utils/splash/campanha';
 import { isLogged } from './utils/splash/session';
+import { inter } from './utils/Style';
 import { SplashCountdown } from './utils/splash/SplashCountdown';
+
+const BRAND = require('../../assets/tulmo_marca_branca.png');
+
+/** The brand image at its natural size, narrowed to fit a screen smaller than it. */
+function brandSize(screenWidth: number): { width: number; height: number } | undefined {
+  const natural = Asset.fromModule(BRAND);
+  if (!natural.width || !natural.height) return undefined;
+  const width = Math.min(natural.width, Math.max(0, screenWidth - 40));
+  return { width, height: (width * natural.height) / natural.width };
+}
 
 /** How long the intro plays before the splash moves on. */
 export const INTRO_SECONDS = 5;
@@ -73,18 +92,20 @@ export async function _loadData(
 /** The first screen of every start: the intro, the status check and the session restore. */
 export function SplashInit({ navigation }: ScreenProps<'/'>) {
   const { secureStorage, clock } = useServices();
+  const settings = useSettings();
+  const { width } = useWindowDimensions();
   const [state, setState] = useState<SplashState>(initialSplashState);
 
   useEffect(() => {
     let live = true;
-    const statusClient = new AppRepository();
+    const statusClient = new AppRepository(settings);
     _loadData(statusClient, secureStorage, (patch) => {
       if (live) setState((s) => ({ ...s, ...patch }));
     }).catch(() => undefined);
     return () => {
       live = false;
     };
-  }, [secureStorage]);
+  }, [secureStorage, settings]);
 
   const target = _introScreen(state, clock.now());
   const current = useRef(target);
@@ -113,7 +134,8 @@ export function SplashInit({ navigation }: ScreenProps<'/'>) {
         />
         <View style={styles.centre}>
           <Image
-            source={require('../../assets/tulmo_marca_branca.png')}
+            source={BRAND}
+            style={brandSize(width)}
             accessibilityLabel="TULMO"
             accessibilityRole="image"
           />
@@ -139,5 +161,5 @@ const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   notice: { position: 'absolute', left: 30, right: 30, bottom: 70, alignItems: 'center' },
-  noticeText: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  noticeText: { ...inter('400'), color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
 });

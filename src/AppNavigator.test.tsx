@@ -1,0 +1,37 @@
+import { act } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderScreen, RouteProbe } from './testing/renderScreen';
+import { useBackKey } from './ui/utils/useBackKey';
+
+describe('the back key', () => {
+  it('closes the top screen, and does nothing on the first one', () => {
+    const view = renderScreen('/inicio', {
+      extraRoutes: { '/inicio': RouteProbe, '/matriculas': RouteProbe },
+      below: [{ name: '/matriculas' }],
+    });
+    act(() => {
+      expect(view.services.backKey.press()).toBe(true);
+    });
+    expect(view.history()).toEqual([{ name: '/matriculas' }]);
+    act(() => {
+      expect(view.services.backKey.press()).toBe(false);
+    });
+    expect(view.history()).toEqual([{ name: '/matriculas' }]);
+  });
+
+  it('leaves the key to a screen that handles it itself', () => {
+    const onBack = jest.fn(() => true);
+    function Guarded() {
+      useBackKey(onBack);
+      return <Text>guarded</Text>;
+    }
+    const view = renderScreen(Guarded, {
+      extraRoutes: { '/matriculas': RouteProbe },
+      below: [{ name: '/matriculas' }],
+    });
+    act(() => void view.services.backKey.press());
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(view.history()).toHaveLength(2);
+  });
+});
