@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/main';
+import App, { registerBackgroundPushHandler } from './src/main';
 
+registerBackgroundPushHandler();
 registerRootComponent(App);

@@ -191,9 +191,25 @@ export function AppRoot({ services }: { services: AppServices }) {
   return <MyApp services={services} />;
 }
 
+let deviceServices: AppServices | null = null;
+
+/** The device's own services, made once per process. */
+function platformServices(): AppServices {
+  if (deviceServices === null) deviceServices = createPlatformServices();
+  return deviceServices;
+}
+
+/**
+ * A push received while the app is closed starts the bundle without any view, so the background
+ * handler is registered when the bundle loads too (start-up registers it again, harmlessly).
+ */
+export function registerBackgroundPushHandler(): void {
+  platformServices().push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+}
+
 /** The registered root component: the device's own services. */
 export default function Main() {
-  const [services] = useState(createPlatformServices);
+  const [services] = useState(platformServices);
   return <AppRoot services={services} />;
 }
 
