@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { glyphs, ICON_STROKE, type IconName } from './glyphs';
@@ -23,23 +24,26 @@ export function Icon({ name, size, color, accessibilityLabel, testID }: IconProp
         accessibilityElementsHidden: true,
         importantForAccessibility: 'no-hide-descendants' as const,
       };
+  // The accessibility props sit on a View: the web's <svg> does not take them.
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...a11y}>
-      {glyphs[name].map((part, index) =>
-        part.solid ? (
-          <Path key={index} d={part.d} fill={color} />
-        ) : (
-          <Path
-            key={index}
-            d={part.d}
-            fill="none"
-            stroke={color}
-            strokeWidth={part.strokeWidth ?? ICON_STROKE}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        ),
-      )}
-    </Svg>
+    <View style={{ width: size, height: size }} {...a11y}>
+      <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
+        {glyphs[name].map((part, index) =>
+          part.solid ? (
+            <Path key={index} d={part.d} fill={color} />
+          ) : (
+            <Path
+              key={index}
+              d={part.d}
+              fill="none"
+              stroke={color}
+              strokeWidth={part.strokeWidth ?? ICON_STROKE}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          ),
+        )}
+      </Svg>
+    </View>
   );
 }
