@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { View, type DimensionValue } from 'react-native';
 
+import { ReadLoadPdf, type DocumentContext } from './ReadLoadPdf';
 import { ShimmerWidget } from './ShimmerWidget';
 
 /** The app's small view builders (and, beside them, the document download button). */
@@ -17,5 +18,19 @@ export const Util = {
   /** A shimmering placeholder block of that size with square corners. */
   shimmer_forms(height: DimensionValue, width: DimensionValue): ReactNode {
     return createElement(ShimmerWidget, { height, width, shape: 'square' });
+  },
+
+  /**
+   * Downloads a document ("fatura-segunda-via-conta" for a bill's second copy, else the
+   * debt-free certificate) and hands it to the device's viewer; resolves when that is done.
+   * Give it `useDocumentContext()` of the screen. Rejects when the download or storage fails.
+   */
+  buttonPDF(
+    context: DocumentContext,
+    idConta: string,
+    matricula: string,
+    nome: string,
+  ): Promise<void> {
+    return new ReadLoadPdf(context).readLoadPDF(idConta, matricula, nome);
   },
 };
