@@ -5,6 +5,7 @@ import { useEffect, type ComponentType } from 'react';
 import { useServices } from './AppProvider';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 import { Popup } from './ui/Popup';
+import { QRCodePage } from './ui/qrcode/QRCodePage';
 import { SplashInit } from './ui/SplashInit';
 import { screenOptionsFor, slideOptions } from './ui/utils/PageRouteAnimation';
 
@@ -16,6 +17,7 @@ type RouteTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
  */
 export const routeTable: RouteTable = {
   '/': SplashInit,
+  '/qrcode': QRCodePage,
   Popup,
 };
 

@@ -1,0 +1,257 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useServices, useSettings } from '../../AppProvider';
+import type { ScreenProps } from '../../routes';
+import { Animation } from '../utils/Animation';
+import { CardForm } from '../utils/CardForm';
+import { Icon } from '../utils/icons/Icon';
+import { Palette, urbanist } from '../utils/Style';
+import { lookUpBadge, type Cracha } from './badgeLookup';
+
+/** What the scanner answers when the user cancels. */
+const CANCELLED = '-1';
+
+const RED = '#F44336';
+
+type PageState = {
+  /** The text of the last scanned code ("" before the first scan). */
+  scanned: string;
+  /** The employee of the last valid answer. */
+  cracha: Cracha | null;
+  loading: boolean;
+  /** The last lookup did not fail. */
+  valid: boolean;
+};
+
+const INITIAL: PageState = { scanned: '', cracha: null, loading: false, valid: true };
+
+/**
+ * Badge verification: scan the QR code of a field employee's badge and show who the badge
+ * service says it belongs to, or "QR Code Inválido". Cancelling a scan closes the screen.
+ */
+export function QRCodePage({ navigation }: ScreenProps<'/qrcode'>) {
+  const { scanner } = useServices();
+  const { badgeBaseUrl } = useSettings();
+  const [state, setState] = useState<PageState>(INITIAL);
+  const mounted = useRef(true);
+  const scanning = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('/');
+  }, [navigation]);
+
+  const readQRCode = useCallback(async () => {
+    // One scan at a time (a second tap while the scanner opens must not start another).
+    if (scanning.current) return;
+    scanning.current = true;
+    try {
+      const code = await scanner.scanQr({ cancelText: 'Cancelar', lineColor: '#FFFFFF' });
+      if (!mounted.current) return;
+      setState((s) => ({ ...s, valid: true, loading: true }));
+      if (code === CANCELLED) {
+        close();
+        return;
+      }
+      setState((s) => ({ ...s, scanned: code }));
+      const cracha = await lookUpBadge(badgeBaseUrl, code);
+      if (!mounted.current) return;
+      setState((s) => (cracha ? { ...s, cracha, loading: false } : { ...s, valid: false }));
+    } finally {
+      scanning.current = false;
+    }
+  }, [scanner, badgeBaseUrl, close]);
+
+  const scan = () => {
+    void readQRCode();
+  };
+
+  return (
+    <ImageBackground
+      source={require('../../../assets/background-blue-waves.png')}
+      resizeMode="cover"
+      style={styles.page}
+      testID="qrcode-page"
+    >
+      <AppBar onBack={close} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Body state={state} onScan={scan} />
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+function Body({ state, onScan }: { state: PageState; onScan: () => void }) {
+  if (!state.valid) {
+    return (
+      <View style={styles.column}>
+        <Animation
+          source={require('../../../assets/not_found.json')}
+          style={styles.notFound}
+          testID="qrcode-not-found"
+        />
+        <Text style={styles.invalid} accessibilityRole="alert">
+          QR Code Inválido
+        </Text>
+        <ScanButton label="Validar" onPress={onScan} />
+      </View>
+    );
+  }
+  if (state.loading) {
+    return (
+      <ActivityIndicator
+        size="small"
+        color={Palette.white}
+        accessibilityLabel="Consultando o crachá"
+        testID="qrcode-loading"
+      />
+    );
+  }
+  if (state.scanned === '' || state.cracha === null) {
+    return (
+      <View style={styles.column}>
+        <Animation
+          source={require('../../../assets/scan_qrCode.json')}
+          style={styles.scanPrompt}
+          testID="qrcode-scan-prompt"
+        />
+        <ScanButton label="Escanear" onPress={onScan} />
+      </View>
+    );
+  }
+  const { cracha } = state;
+  return (
+    <View style={styles.column}>
+      <View style={styles.images}>
+        <Image
+          source={{ uri: cracha.foto.uri }}
+          style={styles.photo}
+          resizeMode="cover"
+          accessibilityRole="image"
+          accessibilityLabel="Foto do funcionário"
+          testID="qrcode-photo"
+        />
+        <Image
+          source={{ uri: cracha.qrCode.uri }}
+          style={styles.qrImage}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="QR Code do crachá"
+          testID="qrcode-qr-image"
+        />
+      </View>
+      <View style={styles.cards}>
+        <CardForm label="Matricula:" value={cracha.matricula} />
+        <CardForm label="Nome:" value={cracha.nome} />
+        <CardForm label="CPF:" value={cracha.cpf} />
+      </View>
+      <ScanButton label="Escanear" onPress={onScan} />
+    </View>
+  );
+}
+
+/** The transparent app bar: only the back arrow, which closes the screen. */
+function AppBar({ onBack }: { onBack: () => void }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.appBar, { marginTop: insets.top }]}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Voltar"
+        hitSlop={8}
+        style={({ pressed }) => [styles.back, pressed && styles.backPressed]}
+      >
+        <Icon name="arrow-back" size={24} color={Palette.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A button that starts a scan: the QR glyph and its label. */
+function ScanButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+    >
+      <Icon name="qr" size={24} color={Palette.brandBlue} />
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.brandBlue },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backPressed: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 56,
+  },
+  column: { alignSelf: 'stretch', alignItems: 'center' },
+  scanPrompt: { height: 500, maxWidth: '100%' },
+  notFound: { height: 300, maxWidth: '100%' },
+  invalid: {
+    ...urbanist('800'),
+    fontSize: 28,
+    color: RED,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 24,
+  },
+  images: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 16,
+    marginBottom: 20,
+  },
+  photo: { width: 150, height: 200, borderRadius: 10, backgroundColor: '#E0E0E0' },
+  qrImage: { width: 150, height: 150, borderRadius: 10, backgroundColor: Palette.white },
+  cards: { alignSelf: 'stretch', maxWidth: 480, width: '100%', marginBottom: 24 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    minWidth: 200,
+    height: 50,
+    paddingHorizontal: 28,
+    borderRadius: 25,
+    backgroundColor: Palette.white,
+    marginTop: 8,
+  },
+  buttonPressed: { backgroundColor: '#E3F2FD' },
+  buttonText: { ...urbanist('700'), fontSize: 18, color: Palette.brandBlue },
+});
