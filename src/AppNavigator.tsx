@@ -4,6 +4,7 @@ import { useEffect, type ComponentType } from 'react';
 
 import { useServices } from './AppProvider';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
+import { Matriculas } from './ui/Matriculas';
 import { Popup } from './ui/Popup';
 import { QRCodePage } from './ui/qrcode/QRCodePage';
 import { SplashInit } from './ui/SplashInit';
@@ -17,6 +18,7 @@ type RouteTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
  */
 export const routeTable: RouteTable = {
   '/': SplashInit,
+  '/matriculas': Matriculas,
   '/qrcode': QRCodePage,
   Popup,
 };

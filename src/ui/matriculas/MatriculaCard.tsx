@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MatriculaModel } from '../../models/MatriculaModel';
+import { Icon } from '../utils/icons/Icon';
+import { Palette, urbanist } from '../utils/Style';
+
+/**
+ * The address line of a property: street type and name, neighbourhood, town and the home
+ * state's two-letter code. A field the record lacks shows as the word null.
+ */
+export function enderecoLine(m: MatriculaModel, homeStateCode: string): string {
+  const part = (value: string | null | undefined) => value ?? 'null';
+  return (
+    'Endereço: ' +
+    part(m.tipoLogradouro) +
+    ' ' +
+    part(m.nomeLogradouro) +
+    ', Bairro: ' +
+    part(m.bairro) +
+    ', ' +
+    part(m.municipio) +
+    ' - ' +
+    homeStateCode
+  );
+}
+
+export type MatriculaCardProps = {
+  matricula: MatriculaModel;
+  homeStateCode: string;
+  onPress: () => void;
+};
+
+/** One property of the list: its account number and address; a tap opens its home menu. */
+export function MatriculaCard({ matricula, homeStateCode, onPress }: MatriculaCardProps) {
+  const number = String(matricula.matricula);
+  const address = enderecoLine(matricula, homeStateCode);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Matrícula ${number}. ${address}`}
+      accessibilityHint="Abre o menu do imóvel"
+      testID={`matricula-${number}`}
+      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
+    >
+      <View style={styles.accent} />
+      <View style={styles.body}>
+        <View style={styles.numberRow}>
+          <Text style={styles.label}>Matrícula:</Text>
+          <Text style={styles.number}>{number}</Text>
+        </View>
+        <Text style={styles.address}>{address}</Text>
+      </View>
+      <Icon name="arrow-forward" size={20} color={Palette.brandBlue} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+    borderRadius: 14,
+    paddingRight: 14,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#0A2540',
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  pressed: { backgroundColor: '#EEF4FA' },
+  accent: { alignSelf: 'stretch', width: 5, backgroundColor: Palette.brandBlue },
+  body: { flex: 1, paddingVertical: 14, paddingLeft: 14, paddingRight: 10 },
+  numberRow: { flexDirection: 'row', alignItems: 'baseline' },
+  label: { ...urbanist('600'), fontSize: 15, color: '#455A64' },
+  number: { ...urbanist('800'), fontSize: 18, color: Palette.brandBlue, marginLeft: 6 },
+  address: { ...urbanist('500'), fontSize: 14, color: '#546E7A', marginTop: 6, lineHeight: 19 },
+});
