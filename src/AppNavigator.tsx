@@ -4,6 +4,7 @@ import { useEffect, type ComponentType } from 'react';
 
 import { useServices } from './AppProvider';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
+import { Inicio } from './ui/Inicio';
 import { Matriculas } from './ui/Matriculas';
 import { Popup } from './ui/Popup';
 import { QRCodePage } from './ui/qrcode/QRCodePage';
@@ -18,6 +19,7 @@ type RouteTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
  */
 export const routeTable: RouteTable = {
   '/': SplashInit,
+  '/inicio': Inicio,
   '/matriculas': Matriculas,
   '/qrcode': QRCodePage,
   Popup,

@@ -1,0 +1,176 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { CustomShowcaseWidget } from '../utils/CustomShowcaseWidget';
+import { Icon, type IconName } from '../utils/icons/Icon';
+import { Palette, urbanist } from '../utils/Style';
+import { Util } from '../utils/Util';
+import type { MenuItem } from './menuItems';
+
+const PIX_ICON = require('../../../assets/icone-pix.png');
+const WHATSAPP_ICON = require('../../../assets/whatsapp-icon.png');
+
+/** Side margin of the grids and the gap between their cells. */
+const MARGIN = 12;
+const GAP = 10;
+const PER_ROW = 3;
+
+/** The glyph of each item drawn with the app's icons, and how much larger than usual. */
+const glyphOf: Readonly<Record<string, { name: IconName; scale?: number }>> = {
+  'faturas-e-segunda-via': { name: 'barcode-viewfinder' },
+  'certidao-negativa': { name: 'list-check' },
+  'parcelamento-de-faturas': { name: 'coin' },
+  'solicitar-servico': { name: 'briefcase' },
+  'acompanhar-servicos': { name: 'list-bulleted' },
+  'mudanca-de-titularidade': { name: 'swap-vertical-circle' },
+  'denunciar-fraude': { name: 'megaphone', scale: 1.3 },
+  'cartao-de-credito': { name: 'credit-card' },
+  'escanear-cracha': { name: 'badge' },
+};
+
+function MenuIcon({ alias, screenWidth }: { alias: string; screenWidth: number }) {
+  if (alias === 'faturas-com-pix') {
+    return <Image source={PIX_ICON} style={{ width: 35, height: 35 }} resizeMode="contain" />;
+  }
+  if (alias === 'atendimento-whatsapp') {
+    return <Image source={WHATSAPP_ICON} style={{ width: 38, height: 38 }} resizeMode="contain" />;
+  }
+  if (alias === 'atendimento-phone') {
+    return <Icon name="headset" size={screenWidth * 0.08} color={Palette.brandBlue} />;
+  }
+  const glyph = glyphOf[alias];
+  if (!glyph) return null;
+  return (
+    <Icon
+      name={glyph.name}
+      size={screenWidth * 0.1 * (glyph.scale ?? 1)}
+      color={Palette.brandBlue}
+    />
+  );
+}
+
+/** The side of a square cell when three fill a row of the screen. */
+function cellSide(screenWidth: number): number {
+  return Math.floor((screenWidth - 2 * MARGIN - (PER_ROW - 1) * GAP) / PER_ROW);
+}
+
+type MenuCellProps = {
+  item: MenuItem;
+  side: number;
+  screenWidth: number;
+  /** Absent: the cell is shown but has no action yet. */
+  onPress?: () => void;
+};
+
+/** One square cell: the item's icon above its label. */
+function MenuCell({ item, side, screenWidth, onPress }: MenuCellProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={onPress === undefined}
+      accessibilityRole="button"
+      accessibilityLabel={item.nome}
+      accessibilityState={{ disabled: onPress === undefined }}
+      testID={`menu-${item.alias}`}
+      style={({ pressed }) => [
+        styles.cell,
+        { width: side, height: side },
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <View style={styles.iconBox}>
+        <MenuIcon alias={item.alias} screenWidth={screenWidth} />
+      </View>
+      <Text
+        style={[styles.label, { fontSize: screenWidth / 35 }]}
+        numberOfLines={2}
+        adjustsFontSizeToFit
+      >
+        {item.nome}
+      </Text>
+    </Pressable>
+  );
+}
+
+export type MenuGridProps = {
+  items: readonly MenuItem[];
+  /** The action of an item, or undefined when it has none (yet). */
+  actionOf: (item: MenuItem) => (() => void) | undefined;
+  /** Wraps the first cell in a tour step. */
+  firstCellTour?: { tourKey: string; description: string; kind: string };
+};
+
+/** A grid of square menu cells, three per row. */
+export function MenuGrid({ items, actionOf, firstCellTour }: MenuGridProps) {
+  const { width } = useWindowDimensions();
+  const side = cellSide(width);
+  return (
+    <View style={styles.grid}>
+      {items.map((item, index) => {
+        const cell = (
+          <MenuCell
+            key={item.alias}
+            item={item}
+            side={side}
+            screenWidth={width}
+            onPress={actionOf(item)}
+          />
+        );
+        if (index === 0 && firstCellTour) {
+          return (
+            <CustomShowcaseWidget key={item.alias} {...firstCellTour}>
+              {cell}
+            </CustomShowcaseWidget>
+          );
+        }
+        return cell;
+      })}
+    </View>
+  );
+}
+
+/** The grid while its data loads: `count` shimmering square cells. */
+export function MenuGridPlaceholder({ count }: { count: number }) {
+  const { width } = useWindowDimensions();
+  const side = cellSide(width);
+  const cells: ReactNode[] = [];
+  for (let i = 0; i < count; i += 1) {
+    cells.push(
+      <View key={i} style={[styles.placeholder, { width: side, height: side }]}>
+        {Util.shimmer_forms(side, side)}
+      </View>,
+    );
+  }
+  return (
+    <View style={styles.grid} testID="menu-placeholder">
+      {cells}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: GAP,
+    rowGap: GAP,
+    paddingHorizontal: MARGIN,
+    paddingTop: 10,
+  },
+  cell: {
+    backgroundColor: Palette.cardWhite,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.18,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  pressed: { opacity: 0.7 },
+  iconBox: { minHeight: 40, alignItems: 'center', justifyContent: 'center', marginBottom: 8 },
+  label: { ...urbanist('700'), color: Palette.brandBlue, textAlign: 'center' },
+  placeholder: { borderRadius: 12, overflow: 'hidden' },
+});
