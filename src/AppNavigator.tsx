@@ -6,8 +6,12 @@ import { useServices } from './AppProvider';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 import { Inicio } from './ui/Inicio';
 import { Matriculas } from './ui/Matriculas';
+import { CommonLogin } from './ui/CommonLogin';
+import { NaoTitularLogin } from './ui/NaoTitularLogin';
 import { Popup } from './ui/Popup';
 import { QRCodePage } from './ui/qrcode/QRCodePage';
+import { SegundaViaLogin } from './ui/SegundaViaLogin';
+import { SelectionLogin } from './ui/SelectionLogin';
 import { SplashInit } from './ui/SplashInit';
 import { screenOptionsFor, slideOptions } from './ui/utils/PageRouteAnimation';
 
@@ -19,6 +23,10 @@ type RouteTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
  */
 export const routeTable: RouteTable = {
   '/': SplashInit,
+  '/selection_login': SelectionLogin,
+  '/common_login': CommonLogin,
+  '/segunda_via_login': SegundaViaLogin,
+  '/nao_titular_login': NaoTitularLogin,
   '/inicio': Inicio,
   '/matriculas': Matriculas,
   '/qrcode': QRCodePage,

@@ -24,7 +24,11 @@ function TwoWatchers() {
     <View>
       <ConnectivityWatch enabled={first} />
       <ConnectivityWatch />
-      <Pressable accessibilityRole="button" accessibilityLabel="off" onPress={() => setFirst(false)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="off"
+        onPress={() => setFirst(false)}
+      >
         <Text>off</Text>
       </Pressable>
     </View>
@@ -37,7 +41,11 @@ function Removable() {
   return (
     <View>
       {on ? <Watching /> : null}
-      <Pressable accessibilityRole="button" accessibilityLabel="remove" onPress={() => setOn(false)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="remove"
+        onPress={() => setOn(false)}
+      >
         <Text>remove</Text>
       </Pressable>
     </View>

@@ -1,0 +1,134 @@
+import { useRef, useState } from 'react';
+
+import { useServices, useSettings } from '../AppProvider';
+import { log } from '../log';
+import type { ScreenProps } from '../routes';
+import { CommonLoginCnpjChanged, CommonLoginUsernameChanged } from './bloc/login/CommonLoginEvent';
+import { useCommonLoginBloc } from './bloc/login/CommonLoginBloc';
+import type { CommonLoginState } from './bloc/login/CommonLoginState';
+import { AppRepository } from './repository/AppRepository';
+import { useAlert } from './utils/AlertDialog';
+import { AuthUtil } from './utils/AuthUtil';
+import { Format } from './utils/Format';
+import { LoginField } from './utils/LoginField';
+import { LoginFormPage } from './utils/LoginFormPage';
+import { loginDialog, LoginTexts, useMounted, useSingleFlight } from './utils/loginForm';
+import { maskCnpj, maskCpfOrCnpj, type Mask } from './utils/masks';
+import { PageRouteAnimation } from './utils/PageRouteAnimation';
+import { addCPF, totalCPFs, type TipoLogin } from './utils/savedLogins';
+import { Palette } from './utils/Style';
+import { ValidatorHelper } from './utils/ValidatorHelper';
+
+type Kind = {
+  label: string;
+  hint: string;
+  mask: Mask;
+  /** The masked text of this kind's field. */
+  text: (state: CommonLoginState) => string;
+  changed: (text: string) => CommonLoginUsernameChanged | CommonLoginCnpjChanged;
+  validate: (text: string) => string | null;
+  notFound: string;
+};
+
+const kinds: Record<TipoLogin, Kind> = {
+  'CPF/CNPJ': {
+    label: 'CPF/CNPJ do titular',
+    hint: 'CPF ou CNPJ',
+    mask: maskCpfOrCnpj,
+    text: (state) => state.username,
+    changed: (text) => new CommonLoginUsernameChanged(text),
+    validate: ValidatorHelper.isValidLoginCpfCnpj,
+    notFound: LoginTexts.cpfCnpjNotFound,
+  },
+  CNPJ: {
+    label: 'CNPJ do titular',
+    hint: 'CNPJ',
+    mask: maskCnpj,
+    text: (state) => state.cnpj,
+    changed: (text) => new CommonLoginCnpjChanged(text),
+    validate: ValidatorHelper.isValidLoginCnpj,
+    notFound: LoginTexts.cnpjNotFound,
+  },
+};
+
+/**
+ * The account holder's login: a CPF or CNPJ (kind "CPF/CNPJ"), or only a CNPJ (kind "CNPJ",
+ * when a CPF is already saved). "ENTRAR" checks the back end, asks the data service whether
+ * the number exists, saves it and puts the properties list of the number in this screen's
+ * place. A second press while an attempt runs does nothing.
+ */
+export function CommonLogin({ navigation, route }: ScreenProps<'/common_login'>) {
+  const tipoLogin: TipoLogin = route.params?.tipoLogin === 'CNPJ' ? 'CNPJ' : 'CPF/CNPJ';
+  const kind = kinds[tipoLogin];
+  const { secureStorage } = useServices();
+  const settings = useSettings();
+  const alert = useAlert();
+  const [bloc, state] = useCommonLoginBloc();
+  const [error, setError] = useState<string | null>(null);
+  const cpfCnpj = useRef('');
+  const mounted = useMounted();
+
+  const entrar = useSingleFlight(async () => {
+    const repository = new AppRepository(settings);
+    const text = kind.text(bloc.state);
+    const invalid = kind.validate(text);
+    setError(invalid);
+    if (invalid !== null) return;
+    const digits = Format.onlyNumber(text);
+    cpfCnpj.current = digits;
+
+    const up = await repository.checkApiStatus();
+    if (!mounted()) return;
+    if (!up) {
+      alert.show(loginDialog('error', LoginTexts.serviceDown));
+      return;
+    }
+
+    let status: number;
+    try {
+      status = await new AuthUtil({ key: settings.apiKey }, settings).AuthCPFCNPJ(digits);
+    } catch (e) {
+      log('Falha na consulta do CPF/CNPJ:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    if (!mounted()) return;
+
+    if (status >= 200 && status <= 299) {
+      try {
+        await addCPF(secureStorage, digits);
+      } catch (e) {
+        log('Falha ao salvar o CPF/CNPJ:', e instanceof Error ? e.message : String(e));
+        if (mounted()) alert.show(loginDialog('error', LoginTexts.notSaved));
+        return;
+      }
+      await totalCPFs(secureStorage);
+      if (!mounted()) return;
+      PageRouteAnimation.replace(navigation, 'up', '/matriculas', { identificacao: digits });
+    } else if (status >= 400 && status <= 499) {
+      alert.show(loginDialog('warning', kind.notFound));
+    } else {
+      alert.show(loginDialog('error', LoginTexts.serviceTrouble));
+    }
+  });
+
+  return (
+    <LoginFormPage
+      background={Palette.brandBlue}
+      tint={Palette.white}
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      label={kind.label}
+      labelColor={Palette.white}
+      onEntrar={entrar}
+    >
+      <LoginField
+        value={kind.text(state)}
+        onChange={(text) => bloc.add(kind.changed(text))}
+        mask={kind.mask}
+        hint={kind.hint}
+        error={error}
+        accessibilityLabel={kind.label}
+        testID="login-field"
+      />
+    </LoginFormPage>
+  );
+}

@@ -1,0 +1,267 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useServices, useSettings } from '../AppProvider';
+import type { Settings } from '../config';
+import type { Links } from '../platform/types';
+import type { AppNavigation, ScreenProps } from '../routes';
+import { AccountNumberForm } from './utils/AccountNumberForm';
+import { BottomSheet } from './utils/BottomSheet';
+import { Icon, type IconName } from './utils/icons/Icon';
+import { PageRouteAnimation } from './utils/PageRouteAnimation';
+import { Palette, urbanist } from './utils/Style';
+import { TypographyUtil } from './utils/TypographyUtil';
+import { useBackKey } from './utils/useBackKey';
+
+/** One cell of the service menu: label, the alias that picks its icon and action, and where it leads. */
+export type MenuItem = {
+  nome: string;
+  alias: string;
+  address: string;
+  arguments: string | Record<string, never>;
+};
+
+/** The non-holder's services for one property, in menu order. */
+export function _servicos(matricula: string): MenuItem[] {
+  return [
+    {
+      nome: 'Faturas e 2ª via',
+      alias: 'faturas-e-segunda-via',
+      address: 'faturas_e_segunda_via',
+      arguments: matricula,
+    },
+    {
+      nome: 'Pagamento PIX',
+      alias: 'faturas-com-pix',
+      address: 'faturas_com_pix',
+      arguments: matricula,
+    },
+    {
+      nome: 'Mudança de Titularidade',
+      alias: 'mudanca-de-titularidade',
+      address: 'mudanca-de-titularidade',
+      arguments: {},
+    },
+    {
+      nome: 'Denunciar Fraude',
+      alias: 'denunciar-fraude',
+      address: 'denunciar-fraude',
+      arguments: {},
+    },
+    { nome: 'Escanear Crachá', alias: 'escanear-cracha', address: 'qrcode', arguments: {} },
+  ];
+}
+
+/** The two contact channels. */
+export const _atendimento: readonly MenuItem[] = [
+  { nome: 'WhatsApp', alias: 'atendimento-whatsapp', address: '', arguments: {} },
+  { nome: 'Call Center', alias: 'atendimento-phone', address: '', arguments: {} },
+];
+
+/** The WhatsApp click-to-chat address of the utility's number. */
+export function whatsappUrl(settings: Settings): string {
+  return `https://api.whatsapp.com/send?phone=${encodeURIComponent(settings.whatsappNumber)}`;
+}
+
+/** The call center's dialler address. */
+export function callCenterUrl(settings: Settings): string {
+  return `tel:${settings.callCenterNumber}`;
+}
+
+const glyphsByAlias: Record<string, { name: IconName; share: number }> = {
+  'faturas-e-segunda-via': { name: 'barcode-viewfinder', share: 0.1 },
+  'mudanca-de-titularidade': { name: 'swap-vertical-circle', share: 0.1 },
+  'denunciar-fraude': { name: 'megaphone', share: 0.13 },
+  'escanear-cracha': { name: 'badge', share: 0.1 },
+  'atendimento-phone': { name: 'headset', share: 0.08 },
+};
+
+/** The white icon of an alias, sized from the screen width; a code glyph for any other alias. */
+export function icones(alias: string, screenWidth: number): ReactNode {
+  if (alias === 'faturas-com-pix') {
+    return (
+      <Image
+        source={require('../../assets/icone-pix.png')}
+        style={{ width: 35, height: 35, tintColor: Palette.white }}
+        testID="icon-faturas-com-pix"
+      />
+    );
+  }
+  if (alias === 'atendimento-whatsapp') {
+    return (
+      <Image
+        source={require('../../assets/whatsapp-icon.png')}
+        style={{ width: 38, height: 38 }}
+        testID="icon-atendimento-whatsapp"
+      />
+    );
+  }
+  const glyph = glyphsByAlias[alias] ?? { name: 'code', share: 0.1 };
+  return (
+    <Icon
+      name={glyph.name}
+      size={screenWidth * glyph.share}
+      color={Palette.white}
+      testID={`icon-${alias}`}
+    />
+  );
+}
+
+/** Opens what a menu cell leads to. Launch results are ignored. */
+function open(item: MenuItem, navigation: AppNavigation, links: Links, settings: Settings) {
+  const matricula = typeof item.arguments === 'string' ? item.arguments : '';
+  switch (item.alias) {
+    case 'faturas-e-segunda-via':
+      PageRouteAnimation.push(navigation, 'left', '/faturas_e_segunda_via', {
+        arguments: matricula,
+      });
+      return;
+    case 'faturas-com-pix':
+      PageRouteAnimation.push(navigation, 'left', '/faturas_com_pix', { arguments: matricula });
+      return;
+    case 'mudanca-de-titularidade':
+    case 'denunciar-fraude':
+      // The ownership-change and fraud-report forms are not in the route table yet; until they
+      // are, these two cells are shown and do nothing.
+      return;
+    case 'escanear-cracha':
+      navigation.push('/qrcode', { arguments: '{}' });
+      return;
+    case 'atendimento-whatsapp':
+      void links.openUrl(whatsappUrl(settings));
+      return;
+    case 'atendimento-phone':
+      void links.openUrl(callCenterUrl(settings));
+      return;
+    default:
+      return;
+  }
+}
+
+const NOT_YET = new Set(['mudanca-de-titularidade', 'denunciar-fraude']);
+
+/**
+ * The way in for someone who is not the account holder: a known account number opens the
+ * service sheet (bills, PIX, ownership change, fraud report, badge scan, and the two contact
+ * channels). The back arrow and the back key both lead to the login selection, which takes
+ * this screen's place. Nothing is stored on the device.
+ */
+export function NaoTitularLogin({ navigation }: ScreenProps<'/nao_titular_login'>) {
+  const focused = useIsFocused();
+  const [matricula, setMatricula] = useState<string | null>(null);
+
+  useBackKey(() => {
+    navigation.replace('/selection_login');
+    return true;
+  }, focused);
+
+  return (
+    <>
+      <AccountNumberForm
+        onBack={() => PageRouteAnimation.replace(navigation, 'left', '/selection_login')}
+        onValid={setMatricula}
+      />
+      {/* Screens opened from the sheet lie above it: it hides while one of them is on top and
+          is there again, still open, when the user comes back. */}
+      <BottomSheet
+        visible={matricula !== null && focused}
+        onClose={() => setMatricula(null)}
+        background="#E3F2FD"
+        radius={12}
+        testID="service-sheet"
+      >
+        {matricula !== null ? <ServiceSheet matricula={matricula} navigation={navigation} /> : null}
+      </BottomSheet>
+    </>
+  );
+}
+
+function ServiceSheet({ matricula, navigation }: { matricula: string; navigation: AppNavigation }) {
+  const { links } = useServices();
+  const settings = useSettings();
+  const { width } = useWindowDimensions();
+  const press = (item: MenuItem) => open(item, navigation, links, settings);
+  return (
+    <ScrollView contentContainerStyle={styles.sheet}>
+      {TypographyUtil.tituloSublinhado('SERVIÇOS')}
+      <Grid items={_servicos(matricula)} width={width} onPress={press} />
+      {TypographyUtil.tituloSublinhado('CANAIS DE ATENDIMENTO')}
+      <Grid items={_atendimento} width={width} onPress={press} />
+    </ScrollView>
+  );
+}
+
+const GRID_PADDING = 16;
+const GRID_GAP = 10;
+
+/** Three square cells to a row. */
+function Grid({
+  items,
+  width,
+  onPress,
+}: {
+  items: readonly MenuItem[];
+  width: number;
+  onPress: (item: MenuItem) => void;
+}) {
+  const cell = Math.floor((width - 2 * GRID_PADDING - 2 * GRID_GAP) / 3);
+  return (
+    <View style={styles.grid}>
+      {items.map((item) => (
+        <Pressable
+          key={item.alias}
+          onPress={() => onPress(item)}
+          accessibilityRole="button"
+          accessibilityLabel={item.nome}
+          accessibilityState={NOT_YET.has(item.alias) ? { disabled: true } : undefined}
+          style={({ pressed }) => [
+            styles.cell,
+            { width: cell, height: cell },
+            pressed ? styles.pressed : null,
+          ]}
+        >
+          {icones(item.alias, width)}
+          <Text style={[styles.cellText, { fontSize: width / 35 }]} numberOfLines={2}>
+            {item.nome}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingBottom: 24 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: GRID_GAP,
+    paddingHorizontal: GRID_PADDING,
+    paddingTop: 10,
+  },
+  cell: {
+    backgroundColor: Palette.brandBlue,
+    borderWidth: 2,
+    borderColor: '#00BCD4',
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  cellText: {
+    ...urbanist('700'),
+    color: '#B3E5FC',
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  pressed: { opacity: 0.8 },
+});
