@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -85,17 +84,18 @@ export function QRCodePage({ navigation }: ScreenProps<'/qrcode'>) {
   };
 
   return (
-    <ImageBackground
-      source={require('../../../assets/background-blue-waves.png')}
-      resizeMode="cover"
-      style={styles.page}
-      testID="qrcode-page"
-    >
+    <View style={styles.page} testID="qrcode-page">
+      <Image
+        source={require('../../../assets/background-blue-waves.png')}
+        resizeMode="cover"
+        style={styles.background}
+        accessible={false}
+      />
       <AppBar onBack={close} />
       <ScrollView contentContainerStyle={styles.content}>
         <Body state={state} onScan={scan} />
       </ScrollView>
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -202,7 +202,9 @@ function ScanButton({ label, onPress }: { label: string; onPress: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.brandBlue },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: Palette.brandBlue },
+  // Sized explicitly: without a size the browser build lays the picture out at its own pixels.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: {
     width: 48,
