@@ -1,7 +1,7 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, useCallback, useRef, useState, type ReactNode } from 'react';
 import { View, type DimensionValue } from 'react-native';
 
-import { ReadLoadPdf, type DocumentContext } from './ReadLoadPdf';
+import { ReadLoadPdf, useDocumentContext, type DocumentContext } from './ReadLoadPdf';
 import { ShimmerWidget } from './ShimmerWidget';
 
 /** The app's small view builders (and, beside them, the document download button). */
@@ -34,3 +34,38 @@ export const Util = {
     return new ReadLoadPdf(context).readLoadPDF(idConta, matricula, nome);
   },
 };
+
+export type DocumentDownload = {
+  /** True while a document is being fetched, stored and handed to the viewer. */
+  downloading: boolean;
+  /**
+   * `Util.buttonPDF` with the screen's context. Resolves when it is over, failed or not: a
+   * failed download leaves no message (the screen just comes back). A second call while one
+   * runs is ignored.
+   */
+  download: (idConta: string, matricula: string, nome: string) => Promise<void>;
+};
+
+/** A screen's document download and whether one is running (for its loading view). */
+export function useDocumentDownload(): DocumentDownload {
+  const context = useDocumentContext();
+  const [downloading, setDownloading] = useState(false);
+  const running = useRef(false);
+  const download = useCallback(
+    async (idConta: string, matricula: string, nome: string) => {
+      if (running.current) return;
+      running.current = true;
+      setDownloading(true);
+      try {
+        await Util.buttonPDF(context, idConta, matricula, nome);
+      } catch {
+        // Back to the screen without a message; the failure may name an address with a key.
+      } finally {
+        running.current = false;
+        setDownloading(false);
+      }
+    },
+    [context],
+  );
+  return { downloading, download };
+}

@@ -1,0 +1,177 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useServices } from '../AppProvider';
+import { DateTime } from '../models/DateTime';
+import type { FaturaModel } from '../models/FaturaModel';
+import type { ScreenProps } from '../routes';
+import {
+  FaturasBloc,
+  FaturasErrorState,
+  FaturasLoadedState,
+  FaturasLoadingState,
+  LoadFaturasEvent,
+} from './bloc/faturas/FaturasBloc';
+import { useBloc } from './bloc/useBloc';
+import { Animation } from './utils/Animation';
+import {
+  BarcodeLine,
+  BillCard,
+  BillPlaceholders,
+  BillsListPage,
+  CardButton,
+  WavesBackground,
+  billKind,
+  type BillKind,
+} from './utils/BillCard';
+import { CardMsgErro } from './utils/CardMsgErro';
+import { ClipboardHelper, useClipboardContext } from './utils/ClipboardHelper';
+import { useNativeDriver } from './utils/ModalLayer';
+import { SEGUNDA_VIA } from './utils/ReadLoadPdf';
+import { Palette, urbanist } from './utils/Style';
+import { useDocumentDownload } from './utils/Util';
+
+export const FATURAS_TITLE = 'Faturas e 2ª via';
+export const FATURAS_ERROR_TEXT = 'Faturas não carregadas!';
+export const DOWNLOADING_TEXT = 'Carregando sua fatura...';
+export const COPY_BARCODE_LABEL = 'Copiar Código de Barras';
+export const SECOND_COPY_LABEL = 'Gerar Boleto';
+
+/** How long the loading text takes to fade in or out, and how long it rests between. */
+const FADE_MS = 1000;
+
+type Props = ScreenProps<'/faturas_e_segunda_via'> | ScreenProps<'/faturas-e-segunda-via'>;
+
+type Card = { fatura: FaturaModel; kind: BillKind };
+
+/**
+ * Every bill of one property, by its state: late, open or paid. Open bills offer their barcode
+ * line for copying and their second copy as a PDF, which the device's viewer opens.
+ */
+export function Faturas({ route }: Props) {
+  const matricula = route.params?.arguments ?? '';
+  const navigation = useNavigation();
+  const { clock } = useServices();
+  const state = useBloc(
+    (repository) => new FaturasBloc(repository, matricula),
+    new LoadFaturasEvent(),
+  );
+  const clipboard = useClipboardContext();
+  const { downloading, download } = useDocumentDownload();
+
+  const cards = useMemo<Card[]>(() => {
+    if (!(state instanceof FaturasLoadedState)) return [];
+    const now = DateTime.fromDate(clock.now());
+    return state.faturas.flatMap((fatura) => {
+      const kind = billKind(fatura, now);
+      return kind === null ? [] : [{ fatura, kind }];
+    });
+  }, [state, clock]);
+
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const renderItem: ListRenderItem<Card> = ({ item: { fatura, kind }, index }) => {
+    const month = `fatura ${index + 1}`;
+    return (
+      <BillCard fatura={fatura} kind={kind} testID={`fatura-${index}`}>
+        {kind === 'paid' ? null : (
+          <>
+            {fatura.codBarras === null ? null : (
+              <>
+                <BarcodeLine text={fatura.codBarras} />
+                <CardButton
+                  label={COPY_BARCODE_LABEL}
+                  hint={month}
+                  onPress={() => void ClipboardHelper.copy(fatura.codBarras ?? '', clipboard)}
+                />
+              </>
+            )}
+            {fatura.id === null ? null : (
+              <CardButton
+                label={SECOND_COPY_LABEL}
+                hint={month}
+                onPress={() => void download(String(fatura.id), matricula, SEGUNDA_VIA)}
+              />
+            )}
+          </>
+        )}
+      </BillCard>
+    );
+  };
+
+  const footer =
+    state instanceof FaturasLoadingState ? (
+      <BillPlaceholders />
+    ) : state instanceof FaturasErrorState ? (
+      <CardMsgErro message={FATURAS_ERROR_TEXT} />
+    ) : null;
+
+  return (
+    <View style={styles.page}>
+      <View
+        style={styles.page}
+        importantForAccessibility={downloading ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={downloading}
+      >
+        <BillsListPage
+          title={FATURAS_TITLE}
+          onBack={close}
+          data={cards}
+          renderItem={renderItem}
+          keyExtractor={(card, index) => `${index}:${card.fatura.id ?? ''}`}
+          footer={footer}
+          testID="faturas"
+        />
+      </View>
+      {downloading ? <DownloadingView /> : null}
+    </View>
+  );
+}
+
+/** In place of the list while a second copy is fetched: the document animation and a text. */
+function DownloadingView() {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = (toValue: number) =>
+      Animated.timing(opacity, {
+        toValue,
+        duration: FADE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver,
+      });
+    const loop = Animated.loop(
+      Animated.sequence([fade(1), Animated.delay(FADE_MS), fade(0), Animated.delay(FADE_MS)]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [opacity]);
+  return (
+    <View style={styles.downloading} testID="faturas-downloading">
+      <WavesBackground />
+      <Animation source={require('../../assets/document-open.json')} style={styles.animation} />
+      <Animated.Text
+        style={[styles.downloadingText, { opacity }]}
+        accessibilityRole="progressbar"
+        accessibilityLiveRegion="polite"
+      >
+        {DOWNLOADING_TEXT}
+      </Animated.Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  downloading: {
+    ...StyleSheet.absoluteFill,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#07467F',
+  },
+  animation: { height: 500, width: '100%' },
+  downloadingText: { ...urbanist('700'), fontSize: 20, color: Palette.white, textAlign: 'center' },
+});

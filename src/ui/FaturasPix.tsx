@@ -1,0 +1,86 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+import type { ListRenderItem } from 'react-native';
+
+import { useServices } from '../AppProvider';
+import { DateTime } from '../models/DateTime';
+import type { FaturasPixModel } from '../models/FaturasPixModel';
+import type { ScreenProps } from '../routes';
+import {
+  FaturasPixBloc,
+  FaturasPixErrorState,
+  FaturasPixLoadedState,
+  FaturasPixLoadingState,
+  LoadFaturasPixEvent,
+} from './bloc/faturasPix/FaturasPixBloc';
+import { useBloc } from './bloc/useBloc';
+import { BillCard, BillPlaceholders, BillsListPage, CardButton } from './utils/BillCard';
+import { CardMsgErro } from './utils/CardMsgErro';
+import { ClipboardHelper, useClipboardContext } from './utils/ClipboardHelper';
+import { Format } from './utils/Format';
+import { QrCodeWidget } from './utils/QrCodeWidget';
+
+export const FATURAS_PIX_TITLE = 'Faturas com Pix';
+export const FATURAS_PIX_ERROR_TEXT = 'Faturas Pix não carregadas!';
+export const COPY_PIX_LABEL = 'Copiar Pix Copia e Cola';
+
+type Card = { fatura: FaturasPixModel; late: boolean };
+
+/**
+ * The open bills of one property, each with the QR symbol of a PIX charge issued for it while
+ * the list loaded, and a button that copies the charge's copy-and-paste code.
+ */
+export function FaturasPix({ route }: ScreenProps<'/faturas_com_pix'>) {
+  const matricula = route.params?.arguments ?? '';
+  const navigation = useNavigation();
+  const { clock } = useServices();
+  const state = useBloc(
+    (repository) => new FaturasPixBloc(repository, matricula),
+    new LoadFaturasPixEvent(),
+  );
+  const clipboard = useClipboardContext();
+
+  const cards = useMemo<Card[]>(() => {
+    if (!(state instanceof FaturasPixLoadedState)) return [];
+    const now = DateTime.fromDate(clock.now());
+    return state.faturas.map((fatura) => ({ fatura, late: Format.IsLate(fatura.vencimento, now) }));
+  }, [state, clock]);
+
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const renderItem: ListRenderItem<Card> = ({ item: { fatura, late }, index }) => (
+    <BillCard
+      fatura={fatura}
+      kind={late ? 'late' : 'open'}
+      testID={`fatura-pix-${index}`}
+      middle={<QrCodeWidget code={fatura.qrCodePixString} testID={`qrcode-${index}`} />}
+    >
+      <CardButton
+        label={COPY_PIX_LABEL}
+        hint={`fatura ${index + 1}`}
+        onPress={() => void ClipboardHelper.copy(fatura.qrCodePixString ?? '', clipboard)}
+      />
+    </BillCard>
+  );
+
+  const footer =
+    state instanceof FaturasPixLoadingState ? (
+      <BillPlaceholders qr />
+    ) : state instanceof FaturasPixErrorState ? (
+      <CardMsgErro message={FATURAS_PIX_ERROR_TEXT} />
+    ) : null;
+
+  return (
+    <BillsListPage
+      title={FATURAS_PIX_TITLE}
+      onBack={close}
+      data={cards}
+      renderItem={renderItem}
+      keyExtractor={(card, index) => `${index}:${card.fatura.id ?? ''}`}
+      footer={footer}
+      testID="faturas-pix"
+    />
+  );
+}
