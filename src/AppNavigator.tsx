@@ -7,6 +7,8 @@ import type { RootStackParamList, RouteName, ScreenProps } from './routes';
 import { Inicio } from './ui/Inicio';
 import { Matriculas } from './ui/Matriculas';
 import { CommonLogin } from './ui/CommonLogin';
+import { Faturas } from './ui/Faturas';
+import { FaturasPix } from './ui/FaturasPix';
 import { NaoTitularLogin } from './ui/NaoTitularLogin';
 import { Popup } from './ui/Popup';
 import { QRCodePage } from './ui/qrcode/QRCodePage';
@@ -29,6 +31,9 @@ export const routeTable: RouteTable = {
   '/nao_titular_login': NaoTitularLogin,
   '/inicio': Inicio,
   '/matriculas': Matriculas,
+  '/faturas_e_segunda_via': Faturas,
+  '/faturas-e-segunda-via': Faturas,
+  '/faturas_com_pix': FaturasPix,
   '/qrcode': QRCodePage,
   Popup,
 };
