@@ -217,7 +217,7 @@ export function Matriculas({ navigation, route }: ScreenProps<'/matriculas'>) {
   }
 
   return (
-    <View style={styles.page}>
+    <View style={styles.screen}>
       {body}
       <SavedNumbersSheet
         visible={sheetOpen}
@@ -358,6 +358,9 @@ function MatriculasLoaded({
 }
 
 const styles = StyleSheet.create({
+  // Filling the card instead of growing with the content keeps the list scrolling inside its
+  // own view in the browser, where the stack's card would otherwise grow with the page.
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#F3F6FA' },
   page: { flex: 1, backgroundColor: '#F3F6FA' },
   centred: {
     flex: 1,

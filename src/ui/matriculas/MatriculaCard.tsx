@@ -43,7 +43,6 @@ export function MatriculaCard({ matricula, homeStateCode, onPress }: MatriculaCa
       testID={`matricula-${number}`}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
-      <View style={styles.accent} />
       <View style={styles.body}>
         <View style={styles.numberRow}>
           <Text style={styles.label}>Matrícula:</Text>
@@ -62,8 +61,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: Palette.white,
     borderRadius: 14,
+    borderLeftWidth: 5,
+    borderLeftColor: Palette.brandBlue,
     paddingRight: 14,
-    overflow: 'hidden',
     elevation: 2,
     shadowColor: '#0A2540',
     shadowOpacity: 0.1,
@@ -71,7 +71,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { backgroundColor: '#EEF4FA' },
-  accent: { alignSelf: 'stretch', width: 5, backgroundColor: Palette.brandBlue },
   body: { flex: 1, paddingVertical: 14, paddingLeft: 14, paddingRight: 10 },
   numberRow: { flexDirection: 'row', alignItems: 'baseline' },
   label: { ...urbanist('600'), fontSize: 15, color: '#455A64' },
