@@ -126,6 +126,7 @@ export function CommonLogin({ navigation, route }: ScreenProps<'/common_login'>)
         mask={kind.mask}
         hint={kind.hint}
         error={error}
+        errorColor="#FFE3E3"
         accessibilityLabel={kind.label}
         testID="login-field"
       />

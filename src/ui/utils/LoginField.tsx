@@ -12,6 +12,8 @@ export type LoginFieldProps = {
   hint: string;
   /** The validator's message, shown under the field, or null. */
   error: string | null;
+  /** Colour of the message: red unless the page behind it is dark. */
+  errorColor?: string;
   /** Announced name of the field. */
   accessibilityLabel: string;
   testID?: string;
@@ -28,6 +30,7 @@ export function LoginField({
   mask,
   hint,
   error,
+  errorColor = '#D32F2F',
   accessibilityLabel,
   testID,
 }: LoginFieldProps) {
@@ -53,7 +56,7 @@ export function LoginField({
         />
       </View>
       {error !== null ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
+        <Text style={[styles.error, { color: errorColor }]} accessibilityLiveRegion="polite">
           {error}
         </Text>
       ) : null}
@@ -76,7 +79,6 @@ const styles = StyleSheet.create({
   error: {
     ...urbanist('600'),
     fontSize: 13,
-    color: '#D32F2F',
     marginTop: 6,
     marginLeft: 12,
   },
