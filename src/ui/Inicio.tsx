@@ -430,7 +430,9 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.deepTeal },
+  // Filling the card exactly keeps the page as tall as the screen on the web too, where the
+  // stack's card grows with its content and the list would not scroll.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Palette.deepTeal },
   content: { paddingBottom: 32 },
   volte: {
     ...urbanist('700'),

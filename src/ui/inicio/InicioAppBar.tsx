@@ -107,7 +107,7 @@ export function InicioAppBar(props: InicioAppBarProps) {
       </View>
       <CustomShowcaseWidget {...TOUR_CLIENTE} kind="1" style={styles.block}>
         <View>
-          <Text style={styles.line} numberOfLines={1}>
+          <Text style={styles.line} numberOfLines={2}>
             {'Usuário: ' + (r.nome ?? 'null')}
           </Text>
           <Text style={styles.line} numberOfLines={1}>
@@ -154,6 +154,12 @@ const styles = StyleSheet.create({
   },
   placeholderBlock: { justifyContent: 'space-evenly' },
   placeholderLine: { opacity: 0.6 },
-  line: { ...urbanist('500'), fontSize: 15, color: Palette.white, marginBottom: 6 },
-  greeting: { ...urbanist('800'), fontSize: 24, color: Palette.white, marginTop: 6 },
+  line: { ...urbanist('500'), fontSize: 15, lineHeight: 19, color: Palette.white, marginBottom: 5 },
+  greeting: {
+    ...urbanist('800'),
+    fontSize: 24,
+    lineHeight: 30,
+    color: Palette.white,
+    marginTop: 4,
+  },
 });

@@ -30,7 +30,13 @@ const glyphOf: Readonly<Record<string, { name: IconName; scale?: number }>> = {
 
 function MenuIcon({ alias, screenWidth }: { alias: string; screenWidth: number }) {
   if (alias === 'faturas-com-pix') {
-    return <Image source={PIX_ICON} style={{ width: 35, height: 35 }} resizeMode="contain" />;
+    return (
+      <Image
+        source={PIX_ICON}
+        style={{ width: 35, height: 35, tintColor: Palette.brandBlue }}
+        resizeMode="contain"
+      />
+    );
   }
   if (alias === 'atendimento-whatsapp') {
     return <Image source={WHATSAPP_ICON} style={{ width: 38, height: 38 }} resizeMode="contain" />;
