@@ -1,4 +1,14 @@
 // Every journey, in the order they run (those needing the back end down run last).
+import { firstStart, logout, rememberedLogin, unknownCpf } from './login.mjs';
+import { payment, pixFault } from './payment.mjs';
 import { backendDown } from './splash.mjs';
 
-export const journeys = [backendDown];
+export const journeys = [
+  firstStart,
+  payment,
+  pixFault,
+  rememberedLogin,
+  logout,
+  unknownCpf,
+  backendDown,
+];

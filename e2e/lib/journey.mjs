@@ -13,6 +13,9 @@ export const PHONE = {
   timezoneId: 'America/Araguaina',
 };
 
+/** E2E_STEP_SHOTS=1 keeps a screenshot after every step, in e2e/artifacts/<journey>/steps/. */
+const STEP_SHOTS = process.env.E2E_STEP_SHOTS === '1';
+
 /** The longest a whole journey may take before it counts as failed. */
 const JOURNEY_LIMIT_MS = 150_000;
 
@@ -81,8 +84,26 @@ class JourneyRun {
     const began = Date.now();
     this.steps.push({ name, ms: 0 });
     await action();
-    this.steps[this.steps.length - 1].ms = Date.now() - began;
+    const ms = Date.now() - began;
+    this.steps[this.steps.length - 1].ms = ms;
     this.currentStep = null;
+    console.log(`e2e:     ${name} (${(ms / 1000).toFixed(1)} s)`);
+    if (STEP_SHOTS)
+      await this.screenshots(
+        join(this.artifactsDir, 'steps'),
+        `${this.steps.length}-${slug(name)}`,
+      );
+  }
+
+  /** A screenshot of every open page, named `<name>-page-<n>.png` in `dir`. */
+  async screenshots(dir, name) {
+    mkdirSync(dir, { recursive: true });
+    for (const [i, page] of this.pages.entries()) {
+      if (page.isClosed()) continue;
+      await page
+        .screenshot({ path: join(dir, `${name}-page-${i + 1}.png`), timeout: 10_000 })
+        .catch(() => undefined);
+    }
   }
 
   async saveArtifacts(error) {
