@@ -64,7 +64,14 @@ export function AppNavigator({ extraRoutes }: AppNavigatorProps) {
   return (
     <Stack.Navigator
       initialRouteName={INITIAL_ROUTE}
-      screenOptions={(props) => ({ headerShown: false, ...screenOptionsFor(props) })}
+      screenOptions={(props) => ({
+        headerShown: false,
+        // In the browser the stack otherwise lets the active page grow past the window for the
+        // document to scroll, which the app's full-height page never does: every screen
+        // scrolls inside its own lists instead. No header is shown, so nothing else changes.
+        headerMode: 'float',
+        ...screenOptionsFor(props),
+      })}
     >
       {Object.entries(table).map(([name, component]) => (
         <Stack.Screen
