@@ -22,7 +22,7 @@ import type { FaturaModel } from '../../models/FaturaModel';
 import { Format } from './Format';
 import { Icon } from './icons/Icon';
 import { useNativeDriver } from './ModalLayer';
-import { Palette, urbanist } from './Style';
+import { inter, Palette, urbanist } from './Style';
 import { Util } from './Util';
 
 export const BACKGROUND = require('../../../assets/background-blue-waves.png');
@@ -56,6 +56,22 @@ export function billKind(fatura: BillState, now: DateTime): BillKind | null {
   }
   if (fatura.statusPagamento === 1 || fatura.historico === 1) return 'paid';
   return null;
+}
+
+/**
+ * The text with its ordinal indicators ("2ª") drawn in Inter: Urbanist draws "ª" and "º" as
+ * full-size letters, so that "2ª via" would read "2a via".
+ */
+function withOrdinals(text: string): ReactNode {
+  return text.split(/([ªº])/).map((part, i) =>
+    part === 'ª' || part === 'º' ? (
+      <Text key={i} style={styles.ordinal}>
+        {part}
+      </Text>
+    ) : (
+      part
+    ),
+  );
 }
 
 /** The background image, covering the page and aligned with its top edge. */
@@ -164,7 +180,7 @@ export function BillsListPage<T>({
             <Icon name="arrow-back" size={24} color={Palette.white} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-            {title}
+            {withOrdinals(title)}
           </Text>
         </Animated.View>
       </Animated.View>
@@ -323,6 +339,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { ...urbanist('700'), fontSize: 20, color: Palette.white, marginLeft: 8, flexShrink: 1 },
+  ordinal: inter('700'),
   pressed: { opacity: 0.7 },
   card: {
     marginHorizontal: 12,
