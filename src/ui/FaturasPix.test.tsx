@@ -113,7 +113,10 @@ describe('the PIX bill list', () => {
     ]);
     const symbols = screen.UNSAFE_getAllByType(QRCode).map((q) => q.props);
     expect(symbols.map((p) => p.value)).toEqual([codeFor('11'), codeFor('13'), codeFor('14')]);
-    expect(symbols[0]).toMatchObject({ ecl: 'L', size: 200, quietZone: 10 });
+    expect(symbols[0]).toMatchObject({ ecl: 'L', size: 200 });
+    // The library scales its margin into `size`: the drawn margin is 10 logical pixels.
+    const { size, quietZone } = symbols[0];
+    expect((quietZone * size) / (size + 2 * quietZone)).toBeCloseTo(10);
     for (const card of shown) {
       expect(within(card).getByRole('button', { name: COPY_PIX_LABEL })).toBeTruthy();
     }

@@ -8,7 +8,13 @@ export const QR_UNAVAILABLE_TEXT = 'Não foi possível gerar o QrCode Pix';
 
 /** Width and height of the symbol, its quiet margin included. */
 export const QR_SIZE = 200;
-export const QR_QUIET_ZONE = 10;
+/** The quiet margin as drawn, in logical pixels. */
+export const QR_MARGIN = 10;
+/**
+ * The library draws the margin outside `size` and then scales the whole into `size`, so the
+ * margin it is given shrinks by size / (size + 2 × margin); this value comes out at QR_MARGIN.
+ */
+const LIBRARY_QUIET_ZONE = (QR_MARGIN * QR_SIZE) / (QR_SIZE - 2 * QR_MARGIN);
 
 export type QrCodeWidgetProps = {
   /** The PIX copy-and-paste code; empty or absent when the charge could not be issued. */
@@ -41,7 +47,7 @@ export function QrCodeWidget({ code, testID }: QrCodeWidgetProps) {
       <QRCode
         value={code}
         size={QR_SIZE}
-        quietZone={QR_QUIET_ZONE}
+        quietZone={LIBRARY_QUIET_ZONE}
         ecl="L"
         color="black"
         backgroundColor="transparent"
