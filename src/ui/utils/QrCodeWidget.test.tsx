@@ -15,7 +15,9 @@ describe('QrCodeWidget', () => {
     render(<QrCodeWidget code={code} testID="qr" />);
     expect(screen.getByTestId('qr')).toHaveStyle({ width: 200, height: 200 });
     const svg = screen.UNSAFE_getByType(QRCode).findByProps({ width: 200, height: 200 });
-    expect(svg.props.viewBox).toBe('-10 -10 220 220');
+    // The quiet margin, drawn: the viewBox's margin scaled into the 200-pixel box.
+    const [min, , span] = String(svg.props.viewBox).split(' ').map(Number);
+    expect((-min * 200) / span).toBeCloseTo(10);
     expect(screen.queryByText(QR_UNAVAILABLE_TEXT)).toBeNull();
   });
 
