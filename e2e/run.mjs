@@ -33,13 +33,35 @@ const log = (line) => console.log(`e2e: ${line}`);
 /** Everything started here, stopped in reverse order by `cleanup`. */
 const running = { tmp: null, build: null, server: null, backend: null, browser: null };
 
+/** Set by Ctrl-C (or SIGTERM): nothing new is started and the journeys stop. */
+let stopping = false;
+
+/** Waits for `promise`, but not longer than `ms`: a stop that hangs must not keep us here. */
+function atMost(ms, promise) {
+  return Promise.race([
+    Promise.resolve(promise).catch(() => undefined),
+    new Promise((resolve) => setTimeout(resolve, ms).unref()),
+  ]);
+}
+
+/** Ends the build command and whatever it started (it runs in a process group of its own). */
+function killBuild() {
+  const build = running.build;
+  if (!build || build.exitCode !== null || build.signalCode !== null) return;
+  try {
+    process.kill(-build.pid, 'SIGKILL');
+  } catch {
+    // already gone
+  }
+}
+
 let cleaning = null;
 function cleanup() {
   cleaning ??= (async () => {
-    await running.browser?.close().catch(() => undefined);
-    await running.backend?.stop().catch(() => undefined);
-    await running.server?.close().catch(() => undefined);
-    if (running.build && running.build.exitCode === null) running.build.kill('SIGKILL');
+    killBuild();
+    await atMost(10_000, running.browser?.close());
+    await atMost(10_000, running.backend?.shutdown());
+    await atMost(5_000, running.server?.close());
     if (running.tmp) rmSync(running.tmp, { recursive: true, force: true });
   })();
   return cleaning;
@@ -47,19 +69,29 @@ function cleanup() {
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.once(signal, () => {
-    log(`${signal}: stopping`);
+    stopping = true;
+    log(`${signal}: stopping everything started here`);
     void cleanup().finally(() => process.exit(130));
   });
 }
 process.once('exit', () => {
   running.backend?.kill();
-  if (running.build && running.build.exitCode === null) running.build.kill('SIGKILL');
+  killBuild();
 });
 
 /** Runs a command to its end, its output into `logFile`; rejects with the log's tail. */
 function runLogged(command, args, { env, logFile, label }) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    if (stopping) {
+      reject(new Error('stopped'));
+      return;
+    }
+    const child = spawn(command, args, {
+      cwd: root,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
     running.build = child;
     const chunks = [];
     child.stdout.on('data', (c) => chunks.push(c));
@@ -165,13 +197,22 @@ async function main() {
   log(`app at ${running.server.url}, fake back end at ${backend.url}`);
 
   running.browser = await phase('browser launch', () =>
-    chromium.launch({ executablePath, headless: true, args: chromiumArgs() }),
+    // Ctrl-C is ours to handle: the browser is closed by `cleanup` with everything else.
+    chromium.launch({
+      executablePath,
+      headless: true,
+      args: chromiumArgs(),
+      handleSIGINT: false,
+      handleSIGTERM: false,
+      handleSIGHUP: false,
+    }),
   );
 
   // The journeys with the back end up first, then those that need it down: one restart.
   const ordered = [...chosen].sort((a, b) => Number(!!a.statusDown) - Number(!!b.statusDown));
   const results = [];
   for (const journey of ordered) {
+    if (stopping) break;
     const statusDown = !!journey.statusDown;
     if (backend.statusDown !== statusDown || backend.child === null) {
       await backend.start({ statusDown });

@@ -19,6 +19,7 @@ export class FakeBackend {
     this.logFile = logFile;
     this.child = null;
     this.statusDown = false;
+    this.closed = false;
   }
 
   get url() {
@@ -28,6 +29,7 @@ export class FakeBackend {
   /** Starts it (stopping a running one first); `statusDown` makes the status test answer 503. */
   async start({ statusDown = false } = {}) {
     await this.stop();
+    if (this.closed) throw new Error('the fake back end has been shut down');
     this.statusDown = statusDown;
     appendFileSync(this.logFile, `== start${statusDown ? ' --status-down' : ''}\n`);
     const tsx = join(this.root, 'node_modules', '.bin', 'tsx');
@@ -84,6 +86,12 @@ export class FakeBackend {
     const timer = setTimeout(() => signal('SIGKILL'), 5_000);
     await ended;
     clearTimeout(timer);
+  }
+
+  /** Stops it for good: later starts fail. */
+  async shutdown() {
+    this.closed = true;
+    await this.stop();
   }
 
   /** Synchronous last resort on process exit. */
