@@ -53,11 +53,11 @@ import { _initializeLocalNotifications, applyDueDateRule } from './utils/dueDate
 import { PageFrame } from './utils/Layout';
 import { PageRouteAnimation } from './utils/PageRouteAnimation';
 import { CERTIDAO_NEGATIVA, useDocumentContext } from './utils/ReadLoadPdf';
-import { LOGOUT_DIALOG_MESSAGE, LOGOUT_DIALOG_TITLE, logout } from './utils/savedLogins';
 import { useTour } from './utils/ShowCaseWidget';
 import { Palette, urbanist } from './utils/Style';
 import { TypographyUtil } from './utils/TypographyUtil';
 import { useBackKey } from './utils/useBackKey';
+import { useLogoutDialog } from './utils/useLogoutDialog';
 import { Util } from './utils/Util';
 
 export {
@@ -240,25 +240,13 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
     return true;
   }, focused);
 
-  const openLogout = () => {
-    alert.show({
-      type: 'info',
-      title: LOGOUT_DIALOG_TITLE,
-      message: LOGOUT_DIALOG_MESSAGE,
-      buttons: [
-        {
-          label: 'Ok',
-          onPress: () => {
-            void logout(services);
-            requestAnimationFrame(() => {
-              PageRouteAnimation.replace(navigation, null, '/selection_login');
-            });
-          },
-        },
-        { label: 'CANCELAR', variant: 'cancel' },
-      ],
-    });
-  };
+  const askLogout = useLogoutDialog();
+  const openLogout = () =>
+    askLogout(() =>
+      requestAnimationFrame(() => {
+        PageRouteAnimation.replace(navigation, null, '/selection_login');
+      }),
+    );
 
   const openCardPage = async () => {
     const url = joinUrl(settings.siteBaseUrl, CARTAO_PATH);

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useServices, useSettings } from '../AppProvider';
 import { log } from '../log';
 import type { MatriculaModel } from '../models/MatriculaModel';
-import type { AppNavigation, ScreenProps } from '../routes';
+import type { ScreenProps } from '../routes';
 import {
   LoadMatriculasEvent,
   MatriculasBloc,
@@ -25,18 +25,12 @@ import { useAlert } from './utils/AlertDialog';
 import { CustomShowcaseWidget } from './utils/CustomShowcaseWidget';
 import { Icon } from './utils/icons/Icon';
 import { PageRouteAnimation } from './utils/PageRouteAnimation';
-import {
-  decideAddLogin,
-  getCPFs,
-  LOGOUT_DIALOG_MESSAGE,
-  LOGOUT_DIALOG_TITLE,
-  logout,
-  salvarIdDeAutenticacao,
-} from './utils/savedLogins';
+import { decideAddLogin, getCPFs, salvarIdDeAutenticacao } from './utils/savedLogins';
 import { useTour } from './utils/ShowCaseWidget';
 import { Palette, urbanist } from './utils/Style';
 import { useBackKey } from './utils/useBackKey';
 import { useConnectivityWatch } from './utils/useConnectivityWatch';
+import { useLogoutDialog } from './utils/useLogoutDialog';
 
 /** Preferences flag: absent or true until the tour of this screen has been shown. */
 export const PREFERENCES_IS_FIRST_LAUNCH_STRING = 'PREFERENCES_IS_FIRST_LAUNCH_STRING';
@@ -123,32 +117,15 @@ export function Matriculas({ navigation, route }: ScreenProps<'/matriculas'>) {
     tour.startTour(TOUR_ORDER.map((name) => `matriculas:${route.key}:${name}`));
   }, [tourDue, loading, tour, route.key]);
 
-  const askLogout = (leave: (navigation: AppNavigation) => void) => {
-    alert.show({
-      type: 'info',
-      title: LOGOUT_DIALOG_TITLE,
-      message: LOGOUT_DIALOG_MESSAGE,
-      buttons: [
-        {
-          label: 'Ok',
-          onPress: () => {
-            void logout(services);
-            leave(navigation);
-          },
-        },
-        { label: 'CANCELAR', variant: 'cancel' },
-      ],
-    });
-  };
-
+  const askLogout = useLogoutDialog();
   const logoutFromBackArrow = () =>
-    askLogout((nav) => PageRouteAnimation.replace(nav, null, '/selection_login'));
+    askLogout(() => PageRouteAnimation.replace(navigation, null, '/selection_login'));
 
   // The back key never leaves the list: it asks to log out, and "Ok" leaves the login selection
   // as the only screen once the frame is drawn.
   useBackKey(() => {
-    askLogout((nav) => {
-      requestAnimationFrame(() => PageRouteAnimation.resetTo(nav, '/selection_login'));
+    askLogout(() => {
+      requestAnimationFrame(() => PageRouteAnimation.resetTo(navigation, '/selection_login'));
     });
     return true;
   }, focused);
