@@ -39,16 +39,9 @@ import {
   VOLTE_TEXT,
 } from './inicio/InicioAppBar';
 import { MenuGrid, MenuGridPlaceholder } from './inicio/MenuGrid';
-import {
-  CANAIS,
-  CARTAO_PATH,
-  SERVICOS,
-  callCenterUrl,
-  joinUrl,
-  whatsappUrl,
-  type MenuItem,
-} from './inicio/menuItems';
+import { CARTAO_PATH, SERVICOS } from './inicio/menuItems';
 import { useAlert } from './utils/AlertDialog';
+import { CANAIS, callCenterUrl, joinUrl, whatsappUrl, type MenuItem } from './utils/menuItems';
 import { _initializeLocalNotifications, applyDueDateRule } from './utils/dueDateReminders';
 import { PageFrame } from './utils/Layout';
 import { PageRouteAnimation } from './utils/PageRouteAnimation';

@@ -20,15 +20,8 @@ import { Icon, type IconName } from './utils/icons/Icon';
 import { PageRouteAnimation } from './utils/PageRouteAnimation';
 import { Palette, urbanist } from './utils/Style';
 import { TypographyUtil } from './utils/TypographyUtil';
+import { CANAIS, callCenterUrl, whatsappUrl, type MenuItem } from './utils/menuItems';
 import { useBackKey } from './utils/useBackKey';
-
-/** One cell of the service menu: label, the alias that picks its icon and action, and where it leads. */
-export type MenuItem = {
-  nome: string;
-  alias: string;
-  address: string;
-  arguments: string | Record<string, never>;
-};
 
 /** The non-holder's services for one property, in menu order. */
 export function _servicos(matricula: string): MenuItem[] {
@@ -62,20 +55,7 @@ export function _servicos(matricula: string): MenuItem[] {
 }
 
 /** The two contact channels. */
-export const _atendimento: readonly MenuItem[] = [
-  { nome: 'WhatsApp', alias: 'atendimento-whatsapp', address: '', arguments: {} },
-  { nome: 'Call Center', alias: 'atendimento-phone', address: '', arguments: {} },
-];
-
-/** The WhatsApp click-to-chat address of the utility's number. */
-export function whatsappUrl(settings: Settings): string {
-  return `https://api.whatsapp.com/send?phone=${encodeURIComponent(settings.whatsappNumber)}`;
-}
-
-/** The call center's dialler address. */
-export function callCenterUrl(settings: Settings): string {
-  return `tel:${settings.callCenterNumber}`;
-}
+export const _atendimento = CANAIS;
 
 const glyphsByAlias: Record<string, { name: IconName; share: number }> = {
   'faturas-e-segunda-via': { name: 'barcode-viewfinder', share: 0.1 },
@@ -137,10 +117,10 @@ function open(item: MenuItem, navigation: AppNavigation, links: Links, settings:
       navigation.push('/qrcode', { arguments: '{}' });
       return;
     case 'atendimento-whatsapp':
-      void links.openUrl(whatsappUrl(settings));
+      void links.openUrl(whatsappUrl(settings.whatsappNumber));
       return;
     case 'atendimento-phone':
-      void links.openUrl(callCenterUrl(settings));
+      void links.openUrl(callCenterUrl(settings.callCenterNumber));
       return;
     default:
       return;

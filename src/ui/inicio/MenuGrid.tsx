@@ -5,7 +5,7 @@ import { CustomShowcaseWidget } from '../utils/CustomShowcaseWidget';
 import { Icon, type IconName } from '../utils/icons/Icon';
 import { Palette, urbanist } from '../utils/Style';
 import { Util } from '../utils/Util';
-import type { MenuItem } from './menuItems';
+import type { MenuItem } from '../utils/menuItems';
 
 const PIX_ICON = require('../../../assets/icone-pix.png');
 const WHATSAPP_ICON = require('../../../assets/whatsapp-icon.png');

@@ -16,7 +16,7 @@ import {
   identificacaoDoTitular,
   saudacao,
 } from './clienteInfo';
-import { callCenterUrl, joinUrl, whatsappUrl } from './menuItems';
+import { callCenterUrl, joinUrl, whatsappUrl } from '../utils/menuItems';
 
 const CPF = '41836295782';
 const CNPJ = '41728306000146';
