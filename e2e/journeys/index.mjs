@@ -1,4 +1,5 @@
 // Every journey, in the order they run (those needing the back end down run last).
+import { badge } from './badge.mjs';
 import { firstStart, logout, rememberedLogin, unknownCpf } from './login.mjs';
 import { payment, pixFault } from './payment.mjs';
 import { backendDown } from './splash.mjs';
@@ -9,6 +10,7 @@ export const journeys = [
   pixFault,
   rememberedLogin,
   logout,
+  badge,
   unknownCpf,
   backendDown,
 ];

@@ -1,0 +1,66 @@
+import { MARIA, logIn, openApp, openProperty, seeLoginSelection } from '../lib/flows.mjs';
+import { notSee, see, seeButton, seeGone, tap } from '../lib/screen.mjs';
+
+/** Demo badges of the fake back end (fake-backend/README.md). */
+const BADGE = { code: 'TULMO-001587', nome: 'JOÃO PEDRO ALVES NUNES', matricula: '001587' };
+const UNKNOWN_BADGE = 'TULMO-000000';
+
+/** Headless Chromium has no camera: the scanner asks for the badge's code instead. */
+async function typeBadgeCode(page, code) {
+  await see(page, 'A câmera não está disponível. Digite o código do crachá.');
+  const field = page
+    .getByPlaceholder('Código do crachá', { exact: true })
+    .filter({ visible: true });
+  await field.tap();
+  await field.pressSequentially(code, { delay: 10 });
+  await tap(page, 'Confirmar');
+}
+
+export const badge = {
+  name: 'escanear-cracha',
+  title: 'home → "Escanear Crachá" → a badge shown, an unknown one refused, cancel closes',
+  async run(j) {
+    let page;
+    await j.step('start, log in, open a property', async () => {
+      page = await openApp(j);
+      await seeLoginSelection(page);
+      await logIn(page, MARIA);
+      await openProperty(page, MARIA, MARIA.matriculas[0]);
+    });
+    await j.step('"Escanear Crachá": the badge screen', async () => {
+      await tap(page, 'Escanear Crachá');
+      await seeButton(page, 'Escanear');
+    });
+    await j.step('"Escanear", the code typed: the employee', async () => {
+      await tap(page, 'Escanear');
+      await typeBadgeCode(page, BADGE.code);
+      await see(page, 'Nome:');
+      await see(page, BADGE.nome);
+      await see(page, 'Matricula:');
+      await see(page, BADGE.matricula);
+      await see(page, 'CPF:');
+      await see(page, /^\*{3}\.\d{3}\.\d{3}-\*{2}$/);
+      await page
+        .getByRole('img', { name: 'Foto do funcionário' })
+        .first()
+        .waitFor({ state: 'visible' });
+      await page
+        .getByRole('img', { name: 'QR Code do crachá' })
+        .first()
+        .waitFor({ state: 'visible' });
+    });
+    await j.step('"Escanear", an unknown code: "QR Code Inválido"', async () => {
+      await tap(page, 'Escanear');
+      await typeBadgeCode(page, UNKNOWN_BADGE);
+      await see(page, 'QR Code Inválido');
+      await notSee(page, BADGE.nome);
+      await seeButton(page, 'Validar');
+    });
+    await j.step('"Validar", then "Cancelar": back on the home', async () => {
+      await tap(page, 'Validar');
+      await tap(page, 'Cancelar');
+      await seeGone(page, 'QR Code Inválido');
+      await see(page, `Olá ${MARIA.nome.split(' ')[0]}!`);
+    });
+  },
+};
