@@ -22,6 +22,7 @@ import { Palette, urbanist } from './utils/Style';
 import { TypographyUtil } from './utils/TypographyUtil';
 import { CANAIS, callCenterUrl, whatsappUrl, type MenuItem } from './utils/menuItems';
 import { useBackKey } from './utils/useBackKey';
+import { withOrdinals } from './utils/withOrdinals';
 
 /** The non-holder's services for one property, in menu order. */
 export function _servicos(matricula: string): MenuItem[] {
@@ -211,7 +212,7 @@ function Grid({
         >
           {icones(item.alias, width)}
           <Text style={[styles.cellText, { fontSize: width / 35 }]} numberOfLines={2}>
-            {item.nome}
+            {withOrdinals(item.nome)}
           </Text>
         </Pressable>
       ))}

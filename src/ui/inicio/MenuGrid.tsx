@@ -6,6 +6,7 @@ import { Icon, type IconName } from '../utils/icons/Icon';
 import { Palette, urbanist } from '../utils/Style';
 import { Util } from '../utils/Util';
 import type { MenuItem } from '../utils/menuItems';
+import { withOrdinals } from '../utils/withOrdinals';
 
 const PIX_ICON = require('../../../assets/icone-pix.png');
 const WHATSAPP_ICON = require('../../../assets/whatsapp-icon.png');
@@ -92,7 +93,7 @@ function MenuCell({ item, side, screenWidth, onPress }: MenuCellProps) {
         numberOfLines={2}
         adjustsFontSizeToFit
       >
-        {item.nome}
+        {withOrdinals(item.nome)}
       </Text>
     </Pressable>
   );

@@ -22,8 +22,9 @@ import type { FaturaModel } from '../../models/FaturaModel';
 import { Format } from './Format';
 import { Icon } from './icons/Icon';
 import { useNativeDriver } from './ModalLayer';
-import { inter, Palette, urbanist } from './Style';
+import { Palette, urbanist } from './Style';
 import { Util } from './Util';
+import { withOrdinals } from './withOrdinals';
 
 export const BACKGROUND = require('../../../assets/background-blue-waves.png');
 const BACKGROUND_RATIO = 1080 / 2340;
@@ -56,22 +57,6 @@ export function billKind(fatura: BillState, now: DateTime): BillKind | null {
   }
   if (fatura.statusPagamento === 1 || fatura.historico === 1) return 'paid';
   return null;
-}
-
-/**
- * The text with its ordinal indicators ("2ª") drawn in Inter: Urbanist draws "ª" and "º" as
- * full-size letters, so that "2ª via" would read "2a via".
- */
-function withOrdinals(text: string): ReactNode {
-  return text.split(/([ªº])/).map((part, i) =>
-    part === 'ª' || part === 'º' ? (
-      <Text key={i} style={styles.ordinal}>
-        {part}
-      </Text>
-    ) : (
-      part
-    ),
-  );
 }
 
 /** The background image, covering the page and aligned with its top edge. */
@@ -339,7 +324,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { ...urbanist('700'), fontSize: 20, color: Palette.white, marginLeft: 8, flexShrink: 1 },
-  ordinal: inter('700'),
   pressed: { opacity: 0.7 },
   card: {
     marginHorizontal: 12,
