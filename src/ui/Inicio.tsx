@@ -411,9 +411,7 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
 }
 
 const styles = StyleSheet.create({
-  // Filling the card exactly keeps the page as tall as the screen on the web too, where the
-  // stack's card grows with its content and the list would not scroll.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: Palette.deepTeal },
+  page: { flex: 1, backgroundColor: Palette.deepTeal },
   content: { paddingBottom: 32 },
   volte: {
     ...urbanist('700'),

@@ -194,7 +194,7 @@ export function Matriculas({ navigation, route }: ScreenProps<'/matriculas'>) {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.page}>
       {body}
       <SavedNumbersSheet
         visible={sheetOpen}
@@ -335,9 +335,6 @@ function MatriculasLoaded({
 }
 
 const styles = StyleSheet.create({
-  // Filling the card instead of growing with the content keeps the list scrolling inside its
-  // own view in the browser, where the stack's card would otherwise grow with the page.
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: '#F3F6FA' },
   page: { flex: 1, backgroundColor: '#F3F6FA' },
   centred: {
     flex: 1,
