@@ -15,8 +15,6 @@ import { buttons, see, seeGone, tap, texts } from '../lib/screen.mjs';
 const PROPERTY = '10234561';
 const OPEN_BILLS = 4;
 const DEBT = /^R\$\s443,84$/;
-/** The barcode line of its newest bill, the one "A vencer", as the back end sends it. */
-const NEWEST_LINE = '82640000001-2 28370417010-1 23456106034-9 56100291226-0';
 const COPIED = 'Copiado para a área de transferência';
 const COPY_PIX = 'Copiar Pix Copia e Cola';
 const NO_QR = 'Não foi possível gerar o QrCode Pix';
@@ -77,6 +75,27 @@ async function pixCards(page, count) {
   return Array.from({ length: count }, (_, i) => cardOf(copyButtons.nth(i), COPY_PIX));
 }
 
+/**
+ * Starts listening for the bill list the app is about to ask for, and resolves to the barcode
+ * line of its open bill with the latest due date (the one "A vencer"), as the back end sent it.
+ * The demo dates, and with them the due date inside the line, move with the calendar.
+ */
+function newestOpenLine(page, matricula) {
+  return page
+    .waitForResponse(
+      (r) => new URL(r.url()).pathname.endsWith(`/data/faturas/${matricula}`) && r.ok(),
+      { timeout: 20_000 },
+    )
+    .then(async (response) => {
+      const bills = await response.json();
+      const open = bills
+        .filter((b) => b.statusPagamento === 0 && b.historico === 0)
+        .sort((a, b) => String(b.vencimento).localeCompare(String(a.vencimento)));
+      if (open.length === 0) throw new Error(`the back end sent no open bill for ${matricula}`);
+      return open[0].codBarras;
+    });
+}
+
 /** Clears the clipboard and waits for an earlier snack bar to go, so a copy shows afresh. */
 async function beforeCopy(page) {
   await page.evaluate(() => navigator.clipboard.writeText(''));
@@ -109,8 +128,12 @@ export const payment = {
       await see(page, DEBT);
       await see(page, 'SERVIÇOS');
     });
+    let newestLine;
     await j.step('the debt card: the bills, open, late and paid', async () => {
+      const sent = newestOpenLine(page, PROPERTY);
+      sent.catch(() => {});
       await tap(page, /^Débito R\$/);
+      newestLine = await sent;
       await see(page, 'Faturas e 2ª via');
       await see(page, 'A vencer');
       await see(page, 'Atrasada');
@@ -119,15 +142,15 @@ export const payment = {
     await j.step('copy the barcode line of the bill "A vencer"', async () => {
       const card = cardOf(texts(page, 'A vencer').first(), 'Copiar Código de Barras');
       const shownLine = await card.getByText(BARCODE_LINE).textContent();
-      if (shownLine !== NEWEST_LINE) {
-        throw new Error(`the card shows the line "${shownLine}", expected "${NEWEST_LINE}"`);
+      if (!BARCODE_LINE.test(newestLine) || shownLine !== newestLine) {
+        throw new Error(`the card shows the line "${shownLine}", expected "${newestLine}"`);
       }
       await beforeCopy(page);
       await card.getByRole('button', { name: 'Copiar Código de Barras', exact: true }).tap();
       await see(page, COPIED);
       const copied = await clipboardText(page);
-      if (copied !== NEWEST_LINE) {
-        throw new Error(`the clipboard holds "${copied}", expected "${NEWEST_LINE}"`);
+      if (copied !== newestLine) {
+        throw new Error(`the clipboard holds "${copied}", expected "${newestLine}"`);
       }
     });
     await j.step('back: the home again', async () => {
