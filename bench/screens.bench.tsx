@@ -19,7 +19,7 @@ import { createFakeServices, FakeClock } from '../src/platform/fakes';
 import { renderScreen } from '../src/testing/renderScreen';
 import type { AppRepository } from '../src/ui/repository/AppRepository';
 import { parseJson } from '../src/ui/repository/http';
-import { QrCodeWidget } from '../src/ui/utils/QrCodeWidget';
+import { QrCodeWidget } from '../src/ui/utils/cards/QrCodeWidget';
 
 const WARM_UP = 3;
 const RUNS = 15;

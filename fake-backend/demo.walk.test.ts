@@ -11,7 +11,7 @@ import { RecordReadError } from '../src/models/readers';
 import { AppRepository } from '../src/ui/repository/AppRepository';
 import { BackendException } from '../src/ui/repository/BackendException';
 import { decodeBody, httpRequest, parseJson } from '../src/ui/repository/http';
-import { AuthUtil } from '../src/ui/utils/AuthUtil';
+import { AuthUtil } from '../src/ui/utils/login/AuthUtil';
 import { crc16, parseEmv } from './brcode';
 import {
   ANTONIO,

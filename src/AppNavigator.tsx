@@ -15,7 +15,7 @@ import { QRCodePage } from './ui/qrcode/QRCodePage';
 import { SegundaViaLogin } from './ui/SegundaViaLogin';
 import { SelectionLogin } from './ui/SelectionLogin';
 import { SplashInit } from './ui/SplashInit';
-import { screenOptionsFor, slideOptions } from './ui/utils/PageRouteAnimation';
+import { screenOptionsFor, slideOptions } from './ui/utils/look/PageRouteAnimation';
 
 type RouteTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
 

@@ -19,9 +19,9 @@ import { log } from './log';
 import { createPlatformServices, ScannerHost } from './platform';
 import type { AppServices, NotificationChannel, PushMessage } from './platform/types';
 import type { RootStackParamList } from './routes';
-import { appFonts } from './ui/utils/appFonts';
-import { AppHosts } from './ui/utils/AppHosts';
-import { inter, ThemeColors } from './ui/utils/Style';
+import { appFonts } from './ui/utils/look/appFonts';
+import { AppHosts } from './ui/utils/dialogs/AppHosts';
+import { inter, ThemeColors } from './ui/utils/look/Style';
 
 /**
  * Start-up and the root view. The route table and the route generator's one route are in

@@ -31,8 +31,8 @@ import type { Settings } from '../config';
 import { createFakeServices, type FakeServices } from '../platform/fakes';
 import type { RootStackParamList } from '../routes';
 import type { AppRepository } from '../ui/repository/AppRepository';
-import { AppHosts } from '../ui/utils/AppHosts';
-import type { TourMeasure } from '../ui/utils/ShowCaseWidget';
+import { AppHosts } from '../ui/utils/dialogs/AppHosts';
+import type { TourMeasure } from '../ui/utils/tour/ShowCaseWidget';
 
 export type RouteEntry = { name: string; params?: object };
 

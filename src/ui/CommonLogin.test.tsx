@@ -9,8 +9,8 @@ import {
   type ScriptedAnswer,
   type ScriptedServer,
 } from './repository/testing/scriptedServer';
-import { BARRIER_LABEL } from './utils/ModalLayer';
-import { LoginTexts } from './utils/loginForm';
+import { BARRIER_LABEL } from './utils/dialogs/ModalLayer';
+import { LoginTexts } from './utils/login/loginForm';
 
 const CPF = '41836295782';
 const CNPJ = '27483915000151';

@@ -7,17 +7,17 @@ import { CommonLoginCnpjChanged, CommonLoginUsernameChanged } from './bloc/login
 import { useCommonLoginBloc } from './bloc/login/CommonLoginBloc';
 import type { CommonLoginState } from './bloc/login/CommonLoginState';
 import { AppRepository } from './repository/AppRepository';
-import { useAlert } from './utils/AlertDialog';
-import { AuthUtil } from './utils/AuthUtil';
-import { Format } from './utils/Format';
-import { LoginField } from './utils/LoginField';
-import { LoginFormPage } from './utils/LoginFormPage';
-import { loginDialog, LoginTexts, useMounted, useSingleFlight } from './utils/loginForm';
-import { maskCnpj, maskCpfOrCnpj, type Mask } from './utils/masks';
-import { PageRouteAnimation } from './utils/PageRouteAnimation';
-import { addCPF, totalCPFs, type TipoLogin } from './utils/savedLogins';
-import { Palette } from './utils/Style';
-import { ValidatorHelper } from './utils/ValidatorHelper';
+import { useAlert } from './utils/dialogs/AlertDialog';
+import { AuthUtil } from './utils/login/AuthUtil';
+import { Format } from './utils/format/Format';
+import { LoginField } from './utils/login/LoginField';
+import { LoginFormPage } from './utils/login/LoginFormPage';
+import { loginDialog, LoginTexts, useMounted, useSingleFlight } from './utils/login/loginForm';
+import { maskCnpj, maskCpfOrCnpj, type Mask } from './utils/format/masks';
+import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
+import { addCPF, totalCPFs, type TipoLogin } from './utils/login/savedLogins';
+import { Palette } from './utils/look/Style';
+import { ValidatorHelper } from './utils/format/ValidatorHelper';
 
 type Kind = {
   label: string;

@@ -19,9 +19,9 @@ import {
   type ScriptedAnswer,
   type ScriptedServer,
 } from './repository/testing/scriptedServer';
-import { BACK_LABEL } from './utils/BillCard';
+import { BACK_LABEL } from './utils/cards/BillCard';
 import { COPIED_TEXT } from './utils/ClipboardHelper';
-import { DOCUMENT_UNAVAILABLE_TEXT } from './utils/ReadLoadPdf';
+import { DOCUMENT_UNAVAILABLE_TEXT } from './utils/documents/ReadLoadPdf';
 
 const MATRICULA = '10234561';
 /** 5 May 2030, noon, local time. */

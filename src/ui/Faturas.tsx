@@ -14,7 +14,7 @@ import {
   LoadFaturasEvent,
 } from './bloc/faturas/FaturasBloc';
 import { useBloc } from './bloc/useBloc';
-import { Animation } from './utils/Animation';
+import { Animation } from './utils/look/Animation';
 import {
   BarcodeLine,
   BillCard,
@@ -24,12 +24,12 @@ import {
   WavesBackground,
   billKind,
   type BillKind,
-} from './utils/BillCard';
-import { CardMsgErro } from './utils/CardMsgErro';
+} from './utils/cards/BillCard';
+import { CardMsgErro } from './utils/cards/CardMsgErro';
 import { ClipboardHelper, useClipboardContext } from './utils/ClipboardHelper';
-import { useNativeDriver } from './utils/ModalLayer';
-import { SEGUNDA_VIA } from './utils/ReadLoadPdf';
-import { Palette, urbanist } from './utils/Style';
+import { useNativeDriver } from './utils/dialogs/ModalLayer';
+import { SEGUNDA_VIA } from './utils/documents/ReadLoadPdf';
+import { Palette, urbanist } from './utils/look/Style';
 import { useDocumentDownload } from './utils/Util';
 
 export const FATURAS_TITLE = 'Faturas e 2ª via';

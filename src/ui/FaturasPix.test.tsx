@@ -12,9 +12,9 @@ import {
   type ScriptedAnswer,
   type ScriptedServer,
 } from './repository/testing/scriptedServer';
-import { BACK_LABEL } from './utils/BillCard';
+import { BACK_LABEL } from './utils/cards/BillCard';
 import { COPIED_TEXT } from './utils/ClipboardHelper';
-import { QR_UNAVAILABLE_TEXT } from './utils/QrCodeWidget';
+import { QR_UNAVAILABLE_TEXT } from './utils/cards/QrCodeWidget';
 
 const MATRICULA = '40851292';
 const NOW = new Date(2030, 4, 5, 12, 0, 0);

@@ -14,11 +14,11 @@ import {
   LoadFaturasPixEvent,
 } from './bloc/faturasPix/FaturasPixBloc';
 import { useBloc } from './bloc/useBloc';
-import { BillCard, BillPlaceholders, BillsListPage, CardButton } from './utils/BillCard';
-import { CardMsgErro } from './utils/CardMsgErro';
+import { BillCard, BillPlaceholders, BillsListPage, CardButton } from './utils/cards/BillCard';
+import { CardMsgErro } from './utils/cards/CardMsgErro';
 import { ClipboardHelper, useClipboardContext } from './utils/ClipboardHelper';
-import { Format } from './utils/Format';
-import { QrCodeWidget } from './utils/QrCodeWidget';
+import { Format } from './utils/format/Format';
+import { QrCodeWidget } from './utils/cards/QrCodeWidget';
 
 export const FATURAS_PIX_TITLE = 'Faturas com Pix';
 export const FATURAS_PIX_ERROR_TEXT = 'Faturas Pix não carregadas!';

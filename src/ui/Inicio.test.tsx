@@ -39,7 +39,7 @@ import {
   type ScriptedAnswer,
   type ScriptedServer,
 } from './repository/testing/scriptedServer';
-import { LOGOUT_DIALOG_TITLE } from './utils/savedLogins';
+import { LOGOUT_DIALOG_TITLE } from './utils/login/savedLogins';
 
 const M = '12345678';
 const LOGIN = '41836295782';

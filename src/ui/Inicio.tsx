@@ -40,17 +40,17 @@ import {
 } from './inicio/InicioAppBar';
 import { MenuGrid, MenuGridPlaceholder } from './inicio/MenuGrid';
 import { CARTAO_PATH, SERVICOS } from './inicio/menuItems';
-import { useAlert } from './utils/AlertDialog';
+import { useAlert } from './utils/dialogs/AlertDialog';
 import { CANAIS, callCenterUrl, joinUrl, whatsappUrl, type MenuItem } from './utils/menuItems';
-import { _initializeLocalNotifications, applyDueDateRule } from './utils/dueDateReminders';
-import { PageFrame } from './utils/Layout';
-import { PageRouteAnimation } from './utils/PageRouteAnimation';
-import { CERTIDAO_NEGATIVA, useDocumentContext } from './utils/ReadLoadPdf';
-import { useTour } from './utils/ShowCaseWidget';
-import { Palette, urbanist } from './utils/Style';
-import { TypographyUtil } from './utils/TypographyUtil';
+import { _initializeLocalNotifications, applyDueDateRule } from './utils/reminders/dueDateReminders';
+import { PageFrame } from './utils/look/Layout';
+import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
+import { CERTIDAO_NEGATIVA, useDocumentContext } from './utils/documents/ReadLoadPdf';
+import { useTour } from './utils/tour/ShowCaseWidget';
+import { Palette, urbanist } from './utils/look/Style';
+import { TypographyUtil } from './utils/look/TypographyUtil';
 import { useBackKey } from './utils/useBackKey';
-import { useLogoutDialog } from './utils/useLogoutDialog';
+import { useLogoutDialog } from './utils/login/useLogoutDialog';
 import { Util } from './utils/Util';
 
 export {

@@ -22,13 +22,13 @@ import {
   startScriptedServer,
   type ScriptedServer,
 } from './repository/testing/scriptedServer';
-import { NO_CONNECTION_TITLE } from './utils/NoConnectionDialog';
+import { NO_CONNECTION_TITLE } from './utils/dialogs/NoConnectionDialog';
 import {
   LOGOUT_DIALOG_MESSAGE,
   LOGOUT_DIALOG_TITLE,
   ONE_CPF_DIALOG_MESSAGE,
   ONE_CPF_DIALOG_TITLE,
-} from './utils/savedLogins';
+} from './utils/login/savedLogins';
 
 const MARIA = '41836295782';
 const DISTRIBUIDORA = '27483915000151';

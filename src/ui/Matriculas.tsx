@@ -21,16 +21,16 @@ import {
 } from './matriculas/CollapsingAppBar';
 import { MatriculaCard } from './matriculas/MatriculaCard';
 import { SavedNumbersSheet } from './matriculas/SavedNumbersSheet';
-import { useAlert } from './utils/AlertDialog';
-import { CustomShowcaseWidget } from './utils/CustomShowcaseWidget';
-import { Icon } from './utils/icons/Icon';
-import { PageRouteAnimation } from './utils/PageRouteAnimation';
-import { decideAddLogin, getCPFs, salvarIdDeAutenticacao } from './utils/savedLogins';
-import { useTour } from './utils/ShowCaseWidget';
-import { Palette, urbanist } from './utils/Style';
+import { useAlert } from './utils/dialogs/AlertDialog';
+import { CustomShowcaseWidget } from './utils/tour/CustomShowcaseWidget';
+import { Icon } from './utils/look/icons/Icon';
+import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
+import { decideAddLogin, getCPFs, salvarIdDeAutenticacao } from './utils/login/savedLogins';
+import { useTour } from './utils/tour/ShowCaseWidget';
+import { Palette, urbanist } from './utils/look/Style';
 import { useBackKey } from './utils/useBackKey';
-import { useConnectivityWatch } from './utils/useConnectivityWatch';
-import { useLogoutDialog } from './utils/useLogoutDialog';
+import { useConnectivityWatch } from './utils/dialogs/useConnectivityWatch';
+import { useLogoutDialog } from './utils/login/useLogoutDialog';
 
 /** Preferences flag: absent or true until the tour of this screen has been shown. */
 export const PREFERENCES_IS_FIRST_LAUNCH_STRING = 'PREFERENCES_IS_FIRST_LAUNCH_STRING';

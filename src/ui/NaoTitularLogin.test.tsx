@@ -4,7 +4,7 @@ import { startFakeBackend, type RunningFakeBackend } from '../../fake-backend/se
 import type { Settings } from '../config';
 import { renderScreen, RouteProbe } from '../testing/renderScreen';
 import { settingsFor } from './repository/testing/scriptedServer';
-import { LoginTexts } from './utils/loginForm';
+import { LoginTexts } from './utils/login/loginForm';
 
 const KNOWN = '10234561';
 const SERVICES = [

@@ -14,15 +14,15 @@ import { useServices, useSettings } from '../AppProvider';
 import type { Settings } from '../config';
 import type { Links } from '../platform/types';
 import type { AppNavigation, ScreenProps } from '../routes';
-import { AccountNumberForm } from './utils/AccountNumberForm';
-import { BottomSheet } from './utils/BottomSheet';
-import { Icon, type IconName } from './utils/icons/Icon';
-import { PageRouteAnimation } from './utils/PageRouteAnimation';
-import { Palette, urbanist } from './utils/Style';
-import { TypographyUtil } from './utils/TypographyUtil';
+import { AccountNumberForm } from './utils/login/AccountNumberForm';
+import { BottomSheet } from './utils/dialogs/BottomSheet';
+import { Icon, type IconName } from './utils/look/icons/Icon';
+import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
+import { Palette, urbanist } from './utils/look/Style';
+import { TypographyUtil } from './utils/look/TypographyUtil';
 import { CANAIS, callCenterUrl, whatsappUrl, type MenuItem } from './utils/menuItems';
 import { useBackKey } from './utils/useBackKey';
-import { withOrdinals } from './utils/withOrdinals';
+import { withOrdinals } from './utils/format/withOrdinals';
 
 /** The non-holder's services for one property, in menu order. */
 export function _servicos(matricula: string): MenuItem[] {

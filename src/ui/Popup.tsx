@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { NextRoute, ScreenProps } from '../routes';
-import { Icon } from './utils/icons/Icon';
-import { PageRouteAnimation } from './utils/PageRouteAnimation';
+import { Icon } from './utils/look/icons/Icon';
+import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 
 const RED = '#F44336';
 

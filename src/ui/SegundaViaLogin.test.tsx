@@ -9,7 +9,7 @@ import {
   type ScriptedAnswer,
   type ScriptedServer,
 } from './repository/testing/scriptedServer';
-import { LoginTexts } from './utils/loginForm';
+import { LoginTexts } from './utils/login/loginForm';
 
 const KNOWN = '10234561';
 

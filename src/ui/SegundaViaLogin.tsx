@@ -1,6 +1,6 @@
 import type { ScreenProps } from '../routes';
-import { AccountNumberForm } from './utils/AccountNumberForm';
-import { PageRouteAnimation } from './utils/PageRouteAnimation';
+import { AccountNumberForm } from './utils/login/AccountNumberForm';
+import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 
 /**
  * The short way to a property's bills by its account number: a known number opens the bills

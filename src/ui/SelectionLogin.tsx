@@ -3,13 +3,13 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 
 import { useServices } from '../AppProvider';
 import type { AppNavigation, ScreenProps } from '../routes';
-import { Animation } from './utils/Animation';
-import { PageFrame } from './utils/Layout';
-import { BlueButton, GradientButton } from './utils/LoginButtons';
-import { PageRouteAnimation } from './utils/PageRouteAnimation';
-import { buildTextStyle, Palette } from './utils/Style';
+import { Animation } from './utils/look/Animation';
+import { PageFrame } from './utils/look/Layout';
+import { BlueButton, GradientButton } from './utils/login/LoginButtons';
+import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
+import { buildTextStyle, Palette } from './utils/look/Style';
 import { useBackKey } from './utils/useBackKey';
-import { useConnectivityWatch } from './utils/useConnectivityWatch';
+import { useConnectivityWatch } from './utils/dialogs/useConnectivityWatch';
 
 /** One pass of the background waves. */
 export const WAVES_PERIOD_MS = 6000;

@@ -13,13 +13,13 @@ import { useServices, useSettings } from '../AppProvider';
 import type { SecureStorage } from '../platform/types';
 import type { NextRoute, ScreenProps } from '../routes';
 import { AppRepository } from './repository/AppRepository';
-import { Animation } from './utils/Animation';
-import { PageFrame } from './utils/Layout';
-import { PageRouteAnimation } from './utils/PageRouteAnimation';
-import { getCPFs } from './utils/savedLogins';
+import { Animation } from './utils/look/Animation';
+import { PageFrame } from './utils/look/Layout';
+import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
+import { getCPFs } from './utils/login/savedLogins';
 import { CampanhaIsOff } from './utils/splash/campanha';
 import { isLogged } from './utils/splash/session';
-import { inter } from './utils/Style';
+import { inter } from './utils/look/Style';
 import { SplashCountdown } from './utils/splash/SplashCountdown';
 
 const BRAND = require('../../assets/tulmo_marca_branca.png');

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Animation } from '../utils/Animation';
-import { CustomShowcaseWidget } from '../utils/CustomShowcaseWidget';
-import { Format } from '../utils/Format';
-import { Icon } from '../utils/icons/Icon';
-import { Palette, urbanist } from '../utils/Style';
+import { Animation } from '../utils/look/Animation';
+import { CustomShowcaseWidget } from '../utils/tour/CustomShowcaseWidget';
+import { Format } from '../utils/format/Format';
+import { Icon } from '../utils/look/icons/Icon';
+import { Palette, urbanist } from '../utils/look/Style';
 import { Util } from '../utils/Util';
 
 export const TOUR_DEBITO = {

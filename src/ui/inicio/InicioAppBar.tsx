@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { MatriculaModel } from '../../models/MatriculaModel';
-import { CustomShowcaseWidget } from '../utils/CustomShowcaseWidget';
-import { Icon } from '../utils/icons/Icon';
-import { Palette, urbanist } from '../utils/Style';
+import { CustomShowcaseWidget } from '../utils/tour/CustomShowcaseWidget';
+import { Icon } from '../utils/look/icons/Icon';
+import { Palette, urbanist } from '../utils/look/Style';
 import { Util } from '../utils/Util';
 import { documentoLinha, enderecoLinha, saudacao } from './clienteInfo';
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { CustomShowcaseWidget } from '../utils/CustomShowcaseWidget';
-import { Icon, type IconName } from '../utils/icons/Icon';
-import { Palette, urbanist } from '../utils/Style';
+import { CustomShowcaseWidget } from '../utils/tour/CustomShowcaseWidget';
+import { Icon, type IconName } from '../utils/look/icons/Icon';
+import { Palette, urbanist } from '../utils/look/Style';
 import { Util } from '../utils/Util';
 import type { MenuItem } from '../utils/menuItems';
-import { withOrdinals } from '../utils/withOrdinals';
+import { withOrdinals } from '../utils/format/withOrdinals';
 
 const PIX_ICON = require('../../../assets/icone-pix.png');
 const WHATSAPP_ICON = require('../../../assets/whatsapp-icon.png');

@@ -1,6 +1,6 @@
 import type { FaturaModel } from '../../models/FaturaModel';
 import type { MatriculaModel } from '../../models/MatriculaModel';
-import { Format } from '../utils/Format';
+import { Format } from '../utils/format/Format';
 
 /**
  * What the home menu derives from a property's account record and bills: the customer block's

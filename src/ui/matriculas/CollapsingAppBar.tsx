@@ -1,9 +1,9 @@
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Animation } from '../utils/Animation';
-import { CustomShowcaseWidget } from '../utils/CustomShowcaseWidget';
-import { Icon } from '../utils/icons/Icon';
-import { Palette, urbanist } from '../utils/Style';
+import { Animation } from '../utils/look/Animation';
+import { CustomShowcaseWidget } from '../utils/tour/CustomShowcaseWidget';
+import { Icon } from '../utils/look/icons/Icon';
+import { Palette, urbanist } from '../utils/look/Style';
 
 /** Height of the bar fully open, below the status bar. */
 export const EXPANDED_BAR_HEIGHT = 160;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MatriculaModel } from '../../models/MatriculaModel';
-import { Icon } from '../utils/icons/Icon';
-import { Palette, urbanist } from '../utils/Style';
+import { Icon } from '../utils/look/icons/Icon';
+import { Palette, urbanist } from '../utils/look/Style';
 
 /**
  * The address line of a property: street type and name, neighbourhood, town and the home

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BottomSheet } from '../utils/BottomSheet';
-import { Format } from '../utils/Format';
-import { Icon } from '../utils/icons/Icon';
-import { Palette, urbanist } from '../utils/Style';
+import { BottomSheet } from '../utils/dialogs/BottomSheet';
+import { Format } from '../utils/format/Format';
+import { Icon } from '../utils/look/icons/Icon';
+import { Palette, urbanist } from '../utils/look/Style';
 
 export const SHEET_TITLE = 'Escolha CPF/CNPJ salvo:';
 export const ADD_LOGIN_LABEL = 'Adicionar CPF/CNPJ a login';

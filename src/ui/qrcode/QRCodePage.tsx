@@ -12,10 +12,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices, useSettings } from '../../AppProvider';
 import type { ScreenProps } from '../../routes';
-import { Animation } from '../utils/Animation';
-import { CardForm } from '../utils/CardForm';
-import { Icon } from '../utils/icons/Icon';
-import { Palette, urbanist } from '../utils/Style';
+import { Animation } from '../utils/look/Animation';
+import { CardForm } from '../utils/cards/CardForm';
+import { Icon } from '../utils/look/icons/Icon';
+import { Palette, urbanist } from '../utils/look/Style';
 import { lookUpBadge, type Cracha } from './badgeLookup';
 
 /** What the scanner answers when the user cancels. */

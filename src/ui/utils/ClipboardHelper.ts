@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useServices } from '../../AppProvider';
 import type { Clipboard } from '../../platform/types';
-import { useSnackBar } from './SnackBar';
+import { useSnackBar } from './dialogs/SnackBar';
 
 export const COPIED_TEXT = 'Copiado para a área de transferência';
 /** Shown instead when the system refuses the text (a browser outside a user gesture). */

@@ -1,8 +1,8 @@
 import { createElement, useCallback, useRef, useState, type ReactNode } from 'react';
 import { View, type DimensionValue } from 'react-native';
 
-import { ReadLoadPdf, useDocumentContext, type DocumentContext } from './ReadLoadPdf';
-import { ShimmerWidget } from './ShimmerWidget';
+import { ReadLoadPdf, useDocumentContext, type DocumentContext } from './documents/ReadLoadPdf';
+import { ShimmerWidget } from './cards/ShimmerWidget';
 
 /** The app's small view builders (and, beside them, the document download button). */
 export const Util = {

@@ -1,6 +1,6 @@
 import { log } from '../../../log';
 import type { SecureStorage } from '../../../platform/types';
-import { AUTH_ID_KEY } from '../savedLogins';
+import { AUTH_ID_KEY } from '../login/savedLogins';
 
 export type RememberedLogin = { logged: boolean; id: string };
 

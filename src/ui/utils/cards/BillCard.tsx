@@ -1,0 +1,369 @@
+// cards/: the cards and placeholders the screens share — bill card, error card, form card, shimmer, QR symbol.
+/**
+ * The pieces the two bill screens share: the page on the blue waves with its collapsing app bar
+ * over a virtualised list, the bill card (border and status by the bill's state, reference
+ * month, due date, amount), its buttons and its shimmering placeholder.
+ */
+import { useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type FlatListProps,
+  type ListRenderItem,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { DateTime } from '../../../models/DateTime';
+import type { FaturaModel } from '../../../models/FaturaModel';
+import { Format } from '../format/Format';
+import { Icon } from '../look/icons/Icon';
+import { useNativeDriver } from '../dialogs/ModalLayer';
+import { Palette, urbanist } from '../look/Style';
+import { Util } from '../Util';
+import { withOrdinals } from '../format/withOrdinals';
+
+export const BACKGROUND = require('../../../../assets/background-blue-waves.png');
+const BACKGROUND_RATIO = 1080 / 2340;
+
+/** Height of the app bar while the list is at its top, below the status bar. */
+export const EXPANDED_BAR_HEIGHT = 100;
+/** Height of the pinned bar once the list has scrolled under it. */
+export const COLLAPSED_BAR_HEIGHT = 56;
+
+export const BACK_LABEL = 'Voltar';
+
+/** The animated list, typed for any item (its own typing cannot carry a generic item type). */
+const AnimatedList = Animated.FlatList as unknown as <T>(props: FlatListProps<T>) => ReactElement;
+
+/** A bill's state as its card shows it. */
+export type BillKind = 'late' | 'open' | 'paid';
+
+export const BILL_LOOK: Record<BillKind, { border: string; background: string; status: string }> = {
+  late: { border: '#FF4444', background: '#EEEEEE', status: 'Atrasada' },
+  open: { border: '#FFBB33', background: '#FCFCFC', status: 'A vencer' },
+  paid: { border: '#00C851', background: '#EEEEEE', status: 'Paga' },
+};
+
+type BillState = Pick<FaturaModel, 'statusPagamento' | 'historico' | 'vencimento'>;
+
+/** Open and late, open, or paid; null for any other state (such a bill gets no card). */
+export function billKind(fatura: BillState, now: DateTime): BillKind | null {
+  if (fatura.statusPagamento === 0 && fatura.historico === 0) {
+    return Format.IsLate(fatura.vencimento, now) ? 'late' : 'open';
+  }
+  if (fatura.statusPagamento === 1 || fatura.historico === 1) return 'paid';
+  return null;
+}
+
+/** The background image, covering the page and aligned with its top edge. */
+export function WavesBackground({ height }: { height?: number }) {
+  const window = useWindowDimensions();
+  const pageHeight = height ?? window.height;
+  const imageHeight = Math.max(window.width / BACKGROUND_RATIO, pageHeight);
+  const width = imageHeight * BACKGROUND_RATIO;
+  return (
+    <Image
+      source={BACKGROUND}
+      resizeMode="stretch"
+      accessibilityIgnoresInvertColors
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: (window.width - width) / 2,
+        width,
+        height: imageHeight,
+      }}
+    />
+  );
+}
+
+export type BillsListPageProps<T> = {
+  title: string;
+  onBack: () => void;
+  /** The cards; empty while loading or after a failure. */
+  data: readonly T[];
+  renderItem: ListRenderItem<T>;
+  keyExtractor: (item: T, index: number) => string;
+  /** Shown under the cards: the placeholders or the error card. */
+  footer?: ReactElement | null;
+  testID?: string;
+};
+
+/**
+ * A page on the blue waves: an app bar 100 high that shrinks to a pinned bar as the list
+ * scrolls under it, titled, with a back arrow; and a list that only draws the cards near the
+ * screen, so a long bill history opens as fast as a short one.
+ */
+export function BillsListPage<T>({
+  title,
+  onBack,
+  data,
+  renderItem,
+  keyExtractor,
+  footer,
+  testID,
+}: BillsListPageProps<T>) {
+  const insets = useSafeAreaInsets();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const travel = EXPANDED_BAR_HEIGHT - COLLAPSED_BAR_HEIGHT;
+  const barShift = scrollY.interpolate({
+    inputRange: [0, travel],
+    outputRange: [0, -travel],
+    extrapolate: 'clamp',
+  });
+  const toolbarShift = scrollY.interpolate({
+    inputRange: [0, travel],
+    outputRange: [0, travel],
+    extrapolate: 'clamp',
+  });
+  const barHeight = EXPANDED_BAR_HEIGHT + insets.top;
+
+  return (
+    <View style={styles.page} testID={testID}>
+      <WavesBackground />
+      <AnimatedList
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ListFooterComponent={footer}
+        ListFooterComponentStyle={styles.footer}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: barHeight + 8, paddingBottom: insets.bottom + 16 },
+        ]}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver,
+        })}
+        scrollEventThrottle={16}
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        testID={testID ? `${testID}-list` : undefined}
+      />
+      <Animated.View
+        style={[styles.bar, { height: barHeight, transform: [{ translateY: barShift }] }]}
+        testID={testID ? `${testID}-app-bar` : undefined}
+      >
+        {/* Held still while the bar moves up, so it lines up with the page's own background. */}
+        <Animated.View style={[styles.fill, { transform: [{ translateY: toolbarShift }] }]}>
+          <WavesBackground />
+        </Animated.View>
+        <Animated.View
+          style={[styles.toolbar, { top: insets.top, transform: [{ translateY: toolbarShift }] }]}
+        >
+          <Pressable
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel={BACK_LABEL}
+            hitSlop={4}
+            style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
+          >
+            <Icon name="arrow-back" size={24} color={Palette.white} />
+          </Pressable>
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {withOrdinals(title)}
+          </Text>
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
+}
+
+type CardBill = Pick<FaturaModel, 'referencia' | 'vencimento' | 'valor'>;
+
+export type BillCardProps = {
+  fatura: CardBill;
+  kind: BillKind;
+  /** Between the status and the amount (the PIX screen's QR symbol). */
+  middle?: ReactNode;
+  /** Under the amount: the barcode line and the buttons. */
+  children?: ReactNode;
+  testID?: string;
+};
+
+/**
+ * One bill: "Referência" over the month and "Vencimento" over the due date, the status in the
+ * state's colour, what the screen puts in the middle, the amount, and what it puts below.
+ */
+export function BillCard({ fatura, kind, middle, children, testID }: BillCardProps) {
+  const look = BILL_LOOK[kind];
+  return (
+    <View
+      style={[styles.card, { borderColor: look.border, backgroundColor: look.background }]}
+      testID={testID}
+    >
+      <View style={styles.dates}>
+        <View style={styles.dateLeft}>
+          <Text style={styles.label}>Referência</Text>
+          <Text style={styles.dateValue}>{Format.format_month_year(fatura.referencia)}</Text>
+        </View>
+        <View style={styles.dateRight}>
+          <Text style={[styles.label, styles.right]}>Vencimento</Text>
+          <Text style={[styles.dateValue, styles.right]}>
+            {Format.format_date(fatura.vencimento, 'extenso')}
+          </Text>
+        </View>
+      </View>
+      <Text style={[styles.status, { color: look.border }]}>{look.status}</Text>
+      {middle}
+      <Text style={styles.amount}>{Format.format_money(fatura.valor)}</Text>
+      {children}
+    </View>
+  );
+}
+
+/** The barcode line, as received, centred. */
+export function BarcodeLine({ text }: { text: string }) {
+  return (
+    <Text style={styles.barcode} selectable>
+      {text}
+    </Text>
+  );
+}
+
+export type CardButtonProps = {
+  label: string;
+  onPress: () => void;
+  /** Read after the label by screen readers (which bill the button is for). */
+  hint?: string;
+  testID?: string;
+};
+
+/** A card's button, 70 % of the screen's width. */
+export function CardButton({ label, onPress, hint, testID }: CardButtonProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        { width: width * 0.7 },
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A card-shaped loading placeholder; with `qr`, the 200 × 200 block of the PIX symbol. */
+export function BillCardPlaceholder({ qr = false }: { qr?: boolean }) {
+  const { width } = useWindowDimensions();
+  const buttons = qr ? 1 : 2;
+  return (
+    <View style={[styles.card, styles.placeholder]} testID="bill-card-placeholder">
+      <View style={styles.dates}>
+        <View style={styles.placeholderColumn}>
+          {Util.shimmer_forms(14, 80)}
+          {Util.shimmer_forms(18, 120)}
+        </View>
+        <View style={[styles.placeholderColumn, styles.placeholderRight]}>
+          {Util.shimmer_forms(14, 80)}
+          {Util.shimmer_forms(18, 120)}
+        </View>
+      </View>
+      <View style={styles.placeholderCentre}>
+        {Util.shimmer_forms(20, 90)}
+        {qr ? Util.shimmer_forms(200, 200) : null}
+        {Util.shimmer_forms(26, 140)}
+        {qr ? null : Util.shimmer_forms(34, '90%')}
+        {Array.from({ length: buttons }, (_, i) => (
+          <View key={i}>{Util.shimmer_forms(44, width * 0.7)}</View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The three placeholders of a loading list. */
+export function BillPlaceholders({ qr = false }: { qr?: boolean }) {
+  return (
+    <View accessibilityLabel="Carregando faturas" accessibilityRole="progressbar">
+      <BillCardPlaceholder qr={qr} />
+      <BillCardPlaceholder qr={qr} />
+      <BillCardPlaceholder qr={qr} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden', backgroundColor: '#07467F' },
+  content: { flexGrow: 1 },
+  fill: { ...StyleSheet.absoluteFill },
+  footer: { flexGrow: 1 },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: '#0B5A9C',
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+  },
+  toolbar: {
+    position: 'absolute',
+    left: 4,
+    right: 16,
+    height: COLLAPSED_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  iconButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { ...urbanist('700'), fontSize: 20, color: Palette.white, marginLeft: 8, flexShrink: 1 },
+  pressed: { opacity: 0.7 },
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 14,
+    borderWidth: 2,
+    alignItems: 'center',
+    gap: 8,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+  },
+  dates: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between' },
+  dateLeft: { flexShrink: 1 },
+  dateRight: { flexShrink: 1, alignItems: 'flex-end' },
+  right: { textAlign: 'right' },
+  label: { ...urbanist('700'), fontSize: 14, color: Palette.brandBlue },
+  dateValue: { ...urbanist('600'), fontSize: 16, color: '#263238', marginTop: 2 },
+  status: { ...urbanist('800'), fontSize: 20, marginTop: 4 },
+  amount: { ...urbanist('800'), fontSize: 24, color: '#263238' },
+  barcode: {
+    ...urbanist('500'),
+    fontSize: 14,
+    color: '#37474F',
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
+  button: {
+    minHeight: 44,
+    marginTop: 4,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: Palette.brandBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { ...urbanist('700'), fontSize: 15, color: Palette.white, textAlign: 'center' },
+  placeholder: { borderColor: '#E0E0E0', backgroundColor: '#F5F5F5' },
+  placeholderColumn: { gap: 6 },
+  placeholderRight: { alignItems: 'flex-end' },
+  placeholderCentre: { alignItems: 'center', gap: 10, alignSelf: 'stretch', marginTop: 6 },
+});

@@ -1,0 +1,146 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { ModalLayer } from './ModalLayer';
+import { Palette, urbanist } from '../look/Style';
+
+type GoBack = { goBack: () => void };
+
+export type AlertErrorDialogProps = {
+  message: string;
+  /** Shown with "!" after it; with none the heading is "VALOR INVÁLIDO". */
+  title?: string | null;
+  /** Height of the white body area. */
+  height: number;
+  /** Centres the heading and the default button's first line (else left-aligned). */
+  centerTitle?: boolean | null;
+  /** Centres the body text (else left-aligned). */
+  centerParagraph?: boolean | null;
+  /** Not used. */
+  actions?: null;
+  /** The buttons under the body; with none, the default "ACEITO" button. */
+  actionButtons?: ReactNode[] | null;
+  /** Whether the dialog is on screen (default true). */
+  visible?: boolean;
+  /** A tap outside and the back key close the dialog (default false). */
+  barrierDismissible?: boolean;
+  /** The dialog was closed: by the default button, a tap outside or the back key. */
+  onClose?: () => void;
+  /** What the default button closes after the dialog: the calling screen's navigation. */
+  navigation?: GoBack;
+};
+
+/**
+ * The result dialog of the request flows: a heading, a white body of a fixed height with the
+ * message, and the caller's buttons or the default one, which closes the dialog and then the
+ * screen beneath it.
+ */
+export function AlertErrorDialog({
+  message,
+  title,
+  height,
+  centerTitle,
+  centerParagraph,
+  actionButtons,
+  visible = true,
+  barrierDismissible = false,
+  onClose,
+  navigation,
+}: AlertErrorDialogProps) {
+  const screenNavigation = useContext(NavigationContext);
+  const { width } = useWindowDimensions();
+  if (!visible) return null;
+  const context: GoBack | undefined = navigation ?? screenNavigation;
+  const heading = title != null ? `${title}!` : 'VALOR INVÁLIDO';
+  const titleAlign = centerTitle ? 'center' : 'left';
+  const buttons = actionButtons ?? [];
+
+  const accept = () => {
+    onClose?.();
+    context?.goBack();
+  };
+
+  return (
+    <ModalLayer
+      placement="center"
+      barrierColor="rgba(0, 0, 0, 0.54)"
+      dismissible={barrierDismissible}
+      onDismiss={() => onClose?.()}
+      slideMs={0}
+      testID="alert-error-dialog"
+    >
+      <View accessibilityRole="alert" style={[styles.dialog, { width: Math.min(width - 48, 420) }]}>
+        <Text accessibilityRole="header" style={[styles.heading, { textAlign: titleAlign }]}>
+          {heading}
+        </Text>
+        <ScrollView style={[styles.body, { height }]} testID="alert-error-dialog-body">
+          <Text style={[styles.message, { textAlign: centerParagraph ? 'center' : 'left' }]}>
+            {message}
+          </Text>
+        </ScrollView>
+        <View style={styles.actions}>
+          {buttons.length > 0 ? (
+            buttons.map((button, index) => <View key={index}>{button}</View>)
+          ) : (
+            <Pressable
+              onPress={accept}
+              style={styles.defaultButton}
+              accessibilityRole="button"
+              accessibilityLabel="ACEITO, continuar e realizar nova busca"
+            >
+              <Text style={[styles.defaultButtonFirst, { textAlign: titleAlign }]}>ACEITO</Text>
+              <Text style={styles.defaultButtonSecond}>continuar e realizar nova busca</Text>
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </ModalLayer>
+  );
+}
+
+export type AlertErrorDialogButtonProps = {
+  label: string;
+  onPress: () => void;
+};
+
+/** A button for `actionButtons`, in the dialog's own look. */
+export function AlertErrorDialogButton({ label, onPress }: AlertErrorDialogButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.actionButton}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <Text style={styles.actionButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    backgroundColor: '#F5F5F5',
+    borderRadius: 12,
+    padding: 20,
+  },
+  heading: { ...urbanist('700'), fontSize: 20, color: Palette.deepTeal, marginBottom: 14 },
+  body: { backgroundColor: '#FFFFFF', alignSelf: 'stretch', borderRadius: 4, padding: 10 },
+  message: { ...urbanist('500'), fontSize: 16, color: '#212121' },
+  actions: { marginTop: 16, gap: 8 },
+  defaultButton: {
+    backgroundColor: Palette.deepTeal,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 16,
+  },
+  defaultButtonFirst: { ...urbanist('800'), color: '#FFFFFF', fontSize: 18 },
+  defaultButtonSecond: { ...urbanist('500'), color: '#FFFFFF', fontSize: 13, textAlign: 'center' },
+  actionButton: {
+    backgroundColor: Palette.brandBlue,
+    borderRadius: 8,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  actionButtonText: { ...urbanist('700'), color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,0 +1,95 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Portal } from './Portal';
+import { useBackKey } from '../useBackKey';
+
+export type DismissReason = 'outside' | 'backKey';
+
+export type ModalLayerProps = {
+  /** Where the content sits: in the middle (dialogs) or on the bottom edge (sheets). */
+  placement: 'center' | 'bottom';
+  barrierColor: string;
+  /** A tap outside the content or the back key closes the layer. */
+  dismissible: boolean;
+  onDismiss: (reason: DismissReason) => void;
+  /** Duration of the slide in from the bottom edge. */
+  slideMs: number;
+  children: ReactNode;
+  testID?: string;
+};
+
+/** The label of the area around a dismissible layer's content. */
+export const BARRIER_LABEL = 'Fechar ao tocar fora';
+
+export const useNativeDriver = Platform.OS !== 'web';
+
+/**
+ * A modal layer over the whole app: a barrier that takes every touch, the content sliding in
+ * from the bottom, and the back key, which closes the layer when it is dismissible and is
+ * swallowed otherwise (the screen beneath never sees it while the layer is up).
+ */
+export function ModalLayer({
+  placement,
+  barrierColor,
+  dismissible,
+  onDismiss,
+  slideMs,
+  children,
+  testID,
+}: ModalLayerProps) {
+  const { height } = useWindowDimensions();
+  const [progress] = useState(() => new Animated.Value(slideMs > 0 ? 0 : 1));
+  useEffect(() => {
+    if (slideMs <= 0) return undefined;
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: slideMs,
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress, slideMs]);
+
+  useBackKey(() => {
+    if (dismissible) onDismiss('backKey');
+    return true;
+  });
+
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <Portal modal>
+      <View
+        style={StyleSheet.absoluteFill}
+        testID={testID}
+        onAccessibilityEscape={dismissible ? () => onDismiss('backKey') : undefined}
+      >
+        {dismissible ? (
+          <Pressable
+            style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+            onPress={() => onDismiss('outside')}
+            accessibilityRole="button"
+            accessibilityLabel={BARRIER_LABEL}
+            testID={testID ? `${testID}-barrier` : undefined}
+          />
+        ) : (
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]} />
+        )}
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            placement === 'center' ? styles.center : styles.bottom,
+            { transform: [{ translateY }] },
+          ]}
+        >
+          {children}
+        </Animated.View>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { justifyContent: 'center', alignItems: 'center', pointerEvents: 'box-none' },
+  bottom: { justifyContent: 'flex-end', pointerEvents: 'box-none' },
+});

@@ -1,0 +1,163 @@
+import { PDFDocument } from 'pdf-lib';
+
+import { config } from '../../../config';
+import { FakeFiles } from '../../../platform/fakes';
+import {
+  refusedUrl,
+  settingsFor,
+  startScriptedServer,
+  type ScriptedAnswer,
+  type ScriptedServer,
+} from '../../repository/testing/scriptedServer';
+import { DOCUMENT_UNAVAILABLE_TEXT, type DocumentContext } from './ReadLoadPdf';
+import { Util } from '../Util';
+
+async function pdfWith(title: string): Promise<Uint8Array> {
+  const document = await PDFDocument.create();
+  document.setTitle(title);
+  document.addPage([200, 100]);
+  return document.save();
+}
+
+function pdfAnswer(bytes: Uint8Array): ScriptedAnswer {
+  return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: bytes };
+}
+
+let server: ScriptedServer;
+let files: FakeFiles;
+let messages: string[];
+
+function contextFor(url: string): DocumentContext {
+  return { files, settings: settingsFor(url), notify: (text) => messages.push(text) };
+}
+
+beforeEach(() => {
+  files = new FakeFiles();
+  messages = [];
+});
+
+afterEach(async () => {
+  await server?.close();
+});
+
+describe('a second copy', () => {
+  it('is asked for with a bare POST, kept as downloaded, re-saved into documents and opened', async () => {
+    const original = await pdfWith('conta 123');
+    server = await startScriptedServer(() => pdfAnswer(original));
+    await Util.buttonPDF(contextFor(server.url), '123', '456', 'fatura-segunda-via-conta');
+
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.path).toBe(
+      '/gsan/gerarRelatorio2ViaContaAction.do?cobrarTaxaEmissaoConta=N&idConta=123' +
+        '&indicadorCliente=456&idClienteImovel=456&idClienteConta=456',
+    );
+    expect(request.bodyBytes).toHaveLength(0);
+    expect(request.headers['content-type']).toBeUndefined();
+    expect(request.headers.key).toBeUndefined();
+
+    expect(files.folders.download.get('fatura-segunda-via-conta.pdf')).toEqual(original);
+    const resaved = files.folders.documents.get('fatura-segunda-via-conta.pdf');
+    expect(resaved).toBeDefined();
+    const reread = await PDFDocument.load(resaved as Uint8Array);
+    expect(reread.getTitle()).toBe('conta 123');
+    expect(reread.getPageCount()).toBe(1);
+    expect(files.opened).toEqual([
+      { folder: 'documents', name: 'fatura-segunda-via-conta.pdf', mimeType: 'application/pdf' },
+    ]);
+    expect(messages).toEqual([]);
+  });
+
+  it('of two bills in a row leaves one file, holding the later one', async () => {
+    server = await startScriptedServer(async (request) =>
+      pdfAnswer(await pdfWith(new URL(request.path, server.url).searchParams.get('idConta') ?? '')),
+    );
+    const context = contextFor(server.url);
+    await Util.buttonPDF(context, '111', '456', 'fatura-segunda-via-conta');
+    await Util.buttonPDF(context, '222', '456', 'fatura-segunda-via-conta');
+
+    expect([...files.folders.documents.keys()]).toEqual(['fatura-segunda-via-conta.pdf']);
+    const kept = await PDFDocument.load(
+      files.folders.documents.get('fatura-segunda-via-conta.pdf') as Uint8Array,
+    );
+    expect(kept.getTitle()).toBe('222');
+  });
+
+  it('sends each query value encoded, so an odd value cannot add parameters', async () => {
+    server = await startScriptedServer(async () => pdfAnswer(await pdfWith('x')));
+    await Util.buttonPDF(contextFor(server.url), '1&x=2', '45 6', 'fatura-segunda-via-conta');
+    const query = new URL(server.requests[0].path, server.url).searchParams;
+    expect([...query.keys()]).toEqual([
+      'cobrarTaxaEmissaoConta',
+      'idConta',
+      'indicadorCliente',
+      'idClienteImovel',
+      'idClienteConta',
+    ]);
+    expect(query.get('idConta')).toBe('1&x=2');
+    expect(query.get('idClienteConta')).toBe('45 6');
+  });
+});
+
+describe('the debt-free certificate', () => {
+  it.each([
+    ['certidao-negativa', 'certidao-negativa.pdf'],
+    ['outro-documento', 'outro-documento.pdf'],
+  ])('"%s" is a GET with the key and the account number only', async (nome, file) => {
+    server = await startScriptedServer(async () => pdfAnswer(await pdfWith('certidão')));
+    await Util.buttonPDF(contextFor(server.url), '', '10234561', nome);
+
+    const [request] = server.requests;
+    expect(request.method).toBe('GET');
+    expect(request.path).toBe(
+      `/gsan/certidaoNegativaDebitos?key=${config.certificateKey}&matricula=10234561`,
+    );
+    expect(files.opened).toEqual([
+      { folder: 'documents', name: file, mimeType: 'application/pdf' },
+    ]);
+  });
+});
+
+describe('when there is no document', () => {
+  it.each([
+    ['404', { status: 404 }],
+    ['500', { status: 500, body: 'erro' }],
+    ['a redirect after the POST', { status: 302, headers: { Location: '/login' } }],
+  ])('an answer of %s tells the user and opens nothing', async (_, answer: ScriptedAnswer) => {
+    server = await startScriptedServer(() => answer);
+    await Util.buttonPDF(contextFor(server.url), '123', '456', 'fatura-segunda-via-conta');
+    expect(server.requests).toHaveLength(1);
+    expect(messages).toEqual([DOCUMENT_UNAVAILABLE_TEXT]);
+    expect(files.folders.download.size + files.folders.documents.size).toBe(0);
+    expect(files.opened).toEqual([]);
+  });
+});
+
+describe('failures', () => {
+  it('a refused connection rejects, silently and with nothing opened', async () => {
+    const context = contextFor(await refusedUrl());
+    await expect(
+      Util.buttonPDF(context, '123', '456', 'fatura-segunda-via-conta'),
+    ).rejects.toThrow();
+    expect(messages).toEqual([]);
+    expect(files.opened).toEqual([]);
+  });
+
+  it('a storage failure rejects', async () => {
+    server = await startScriptedServer(async () => pdfAnswer(await pdfWith('x')));
+    files.failNextWrite = new Error('disk full');
+    await expect(
+      Util.buttonPDF(contextFor(server.url), '123', '456', 'fatura-segunda-via-conta'),
+    ).rejects.toThrow('disk full');
+    expect(files.opened).toEqual([]);
+  });
+
+  it('a 200 answer that is no PDF rejects before anything is opened', async () => {
+    server = await startScriptedServer(() => ({ status: 200, body: '<html>manutenção</html>' }));
+    await expect(
+      Util.buttonPDF(contextFor(server.url), '123', '456', 'fatura-segunda-via-conta'),
+    ).rejects.toThrow();
+    expect(files.opened).toEqual([]);
+  });
+});

@@ -1,0 +1,125 @@
+import { CommonActions, StackActions, type ParamListBase } from '@react-navigation/native';
+import type {
+  StackCardStyleInterpolator,
+  StackNavigationOptions,
+  StackNavigationProp,
+} from '@react-navigation/stack';
+import { Easing } from 'react-native';
+
+import type { NextRoute, RootStackParamList, RouteName } from '../../../routes';
+
+/**
+ * Where the new page moves: up enters from the bottom edge, down from the top edge, right from
+ * the left edge, left from the right edge. It leaves the same way when the user goes back.
+ */
+export type SlideDirection = 'up' | 'down' | 'left' | 'right';
+
+/** The reserved param that carries a push's slide direction to the stack's options. */
+export const SLIDE_PARAM = '__slide';
+
+/** The toolkit's default page-route duration. */
+export const PAGE_ROUTE_DURATION_MS = 300;
+
+const directions: readonly SlideDirection[] = ['up', 'down', 'left', 'right'];
+
+/** The new page slides linearly from its edge to its place; the page beneath stays still. */
+export function slideInterpolator(direction: SlideDirection): StackCardStyleInterpolator {
+  return ({ current, layouts: { screen } }) => {
+    const horizontal = direction === 'left' || direction === 'right';
+    const distance = horizontal ? screen.width : screen.height;
+    const start = direction === 'left' || direction === 'up' ? distance : -distance;
+    const offset = current.progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: [start, 0],
+      extrapolate: 'clamp',
+    });
+    return {
+      cardStyle: { transform: [horizontal ? { translateX: offset } : { translateY: offset }] },
+    };
+  };
+}
+
+/** Stack options of a linear slide lasting `durationMs` both ways. */
+export function slideOptions(
+  direction: SlideDirection,
+  durationMs: number = PAGE_ROUTE_DURATION_MS,
+): StackNavigationOptions {
+  const timing = {
+    animation: 'timing' as const,
+    config: { duration: durationMs, easing: Easing.linear },
+  };
+  return {
+    cardStyleInterpolator: slideInterpolator(direction),
+    transitionSpec: { open: timing, close: timing },
+    gestureEnabled: false,
+    cardOverlayEnabled: false,
+  };
+}
+
+/** The slide direction a route was pushed with, if any. */
+export function slideDirectionOf(params: unknown): SlideDirection | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  const value = (params as Record<string, unknown>)[SLIDE_PARAM];
+  return directions.find((d) => d === value);
+}
+
+/**
+ * The stack's options for one route: the slide it was pushed with, or the stack's default
+ * transition. Swipe-back gestures are off everywhere so that no screen is left around its own
+ * back rules.
+ */
+export function screenOptionsFor({
+  route,
+}: {
+  route: { params?: object };
+}): StackNavigationOptions {
+  const direction = slideDirectionOf(route.params);
+  return direction ? slideOptions(direction) : { gestureEnabled: false };
+}
+
+type Navigation = Pick<StackNavigationProp<ParamListBase>, 'dispatch'>;
+
+/** The params argument of a route: optional where the route may be opened without params. */
+type ParamsArg<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [params?: RootStackParamList[R]]
+  : [params: RootStackParamList[R]];
+
+function withSlide(
+  direction: SlideDirection | null,
+  params: object | undefined,
+): object | undefined {
+  if (direction === null) return params;
+  return { ...(params ?? {}), [SLIDE_PARAM]: direction };
+}
+
+export const PageRouteAnimation = {
+  /** Pushes `route` on top, sliding in from the edge the direction names (null: default). */
+  push<R extends RouteName>(
+    navigation: Navigation,
+    direction: SlideDirection | null,
+    route: R,
+    ...[params]: ParamsArg<R>
+  ): void {
+    navigation.dispatch(StackActions.push(route, withSlide(direction, params)));
+  },
+
+  /** Puts `route` in place of the current screen, which leaves the history. */
+  replace<R extends RouteName>(
+    navigation: Navigation,
+    direction: SlideDirection | null,
+    route: R,
+    ...[params]: ParamsArg<R>
+  ): void {
+    navigation.dispatch(StackActions.replace(route, withSlide(direction, params)));
+  },
+
+  /** `replace` with a route and params held as one value. */
+  replaceWith(navigation: Navigation, direction: SlideDirection | null, next: NextRoute): void {
+    navigation.dispatch(StackActions.replace(next.route, withSlide(direction, next.params)));
+  },
+
+  /** Makes `route` the only screen: every other screen is removed from the history. */
+  resetTo<R extends RouteName>(navigation: Navigation, route: R, ...[params]: ParamsArg<R>): void {
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] }));
+  },
+};

@@ -1,0 +1,112 @@
+// look/: the shared look — palette, text styles, fonts, page frame, transitions, icons and animations.
+import type { TextStyle } from 'react-native';
+
+/** The colours the screens share (opaque, as '#RRGGBB'). */
+export const Palette = {
+  /** Labels, home-menu icons, primary buttons, login gradients. */
+  brandBlue: '#0A569C',
+  /** The home menu's app bar. */
+  deepTeal: '#00547D',
+  /** The "ENTRAR" buttons of the login forms. */
+  buttonTeal: '#1EBBBB',
+  /** App bar and gradient of the account-number forms. */
+  lightCyan: '#D4F8F8',
+  /** Cards of the home menu. */
+  cardWhite: '#FAFAFA',
+  white: '#FFFFFF',
+  black: '#000000',
+} as const;
+
+export type FontWeightName = '400' | '500' | '600' | '700' | '800' | '900';
+
+const urbanistFaces: Record<FontWeightName, string> = {
+  '400': 'Urbanist_400Regular',
+  '500': 'Urbanist_500Medium',
+  '600': 'Urbanist_600SemiBold',
+  '700': 'Urbanist_700Bold',
+  '800': 'Urbanist_800ExtraBold',
+  '900': 'Urbanist_900Black',
+};
+
+const interFaces: Record<FontWeightName, string> = {
+  '400': 'Inter_400Regular',
+  '500': 'Inter_500Medium',
+  '600': 'Inter_600SemiBold',
+  '700': 'Inter_700Bold',
+  '800': 'Inter_800ExtraBold',
+  '900': 'Inter_900Black',
+};
+
+/**
+ * The Urbanist face of a weight. Each weight is its own loaded family, so the style names the
+ * family and sets no `fontWeight` (which would make the browser or Android fake a bolder face).
+ */
+export function urbanist(weight: FontWeightName = '500'): Pick<TextStyle, 'fontFamily'> {
+  return { fontFamily: urbanistFaces[weight] };
+}
+
+/** The Inter face of a weight: the base text of the app's theme. */
+export function inter(weight: FontWeightName = '400'): Pick<TextStyle, 'fontFamily'> {
+  return { fontFamily: interFaces[weight] };
+}
+
+const sizes: ReadonlyMap<string, number> = new Map(
+  (
+    [
+      ['title', 1, 25],
+      ['title', 2, 22],
+      ['title', 3, 20],
+      ['title', 4, 18],
+      ['paragraph', 1, 17],
+      ['paragraph', 2, 16],
+      ['paragraph', 3, 15],
+      ['paragraph', 4, 14],
+      ['paragraph', 5, 13],
+      ['paragraph', 6, 12],
+      ['subtitle', 1, 11],
+      ['subtitle', 2, 10],
+      ['subtitle', 3, 9],
+      ['subtitle', 4, 8],
+    ] as const
+  ).flatMap(([word, n, size]) => [
+    [`${word} ${n}`, size],
+    [`${word.toUpperCase()} ${n}`, size],
+    [`${word[0].toUpperCase()}${n}`, size],
+  ]),
+);
+
+/** Size of the named styles that are not in the table ("" included). */
+export const DEFAULT_TEXT_SIZE = 15;
+
+/**
+ * A named text style in Urbanist: weight 600 when bold, 500 otherwise, black unless a colour is
+ * given. Each size has three spellings ("title 1", "TITLE 1", "T1"); any other name is size 15.
+ */
+export function buildTextStyle(name: string, bold = false, color?: string): TextStyle {
+  return {
+    ...urbanist(bold ? '600' : '500'),
+    fontSize: sizes.get(name) ?? DEFAULT_TEXT_SIZE,
+    color: color ?? Palette.black,
+  };
+}
+
+/** The theme's fixed colours: the tab labels (weight 900) and the primary swatch. */
+export const ThemeColors = {
+  /** The toolkit's standard blue. */
+  primary: '#2196F3',
+  tabSelected: '#EAEAEA',
+  tabUnselected: '#004A66',
+} as const;
+
+/** Text of a tab label, selected or not. */
+export function tabLabelStyle(selected: boolean): TextStyle {
+  return {
+    ...inter('900'),
+    color: selected ? ThemeColors.tabSelected : ThemeColors.tabUnselected,
+  };
+}
+
+/** The app's base text (Inter), for texts that have no named style of their own. */
+export const baseTextStyle: TextStyle = { ...inter('400'), color: Palette.black };
+
+export const Style = { buildTextStyle, urbanist, inter, Palette } as const;
