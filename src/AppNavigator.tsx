@@ -4,6 +4,8 @@ import { useEffect, type ComponentType } from 'react';
 
 import { useServices } from './AppProvider';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
+import { AcompanharServicos } from './ui/AcompanharServicos';
+import { DetalhesAcompanharServicos } from './ui/DetalhesAcompanharServicos';
 import { Inicio } from './ui/Inicio';
 import { Matriculas } from './ui/Matriculas';
 import { CommonLogin } from './ui/CommonLogin';
@@ -35,6 +37,8 @@ export const routeTable: RouteTable = {
   '/faturas-e-segunda-via': Faturas,
   '/faturas_com_pix': FaturasPix,
   '/qrcode': QRCodePage,
+  AcompanharServicos,
+  DetalhesAcompanharServicos,
   Popup,
 };
 

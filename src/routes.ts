@@ -1,5 +1,7 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
+import type { AcompanharServicosMap } from './models/AcompanharServicosModel';
+
 /**
  * The one param list of every route. The ten table names are the route table's own; the other
  * screens are registered under their class names. Screens that take arguments read them from
@@ -20,6 +22,10 @@ export type RootStackParamList = {
   '/faturas-e-segunda-via': { arguments?: string } | undefined;
   '/qrcode': { arguments?: string } | undefined;
   '/faturas_com_pix': { arguments?: string } | undefined;
+  /** The service requests of the property with that account number. */
+  AcompanharServicos: { matricula?: string } | undefined;
+  /** One service request in full: its record's fields, as `AcompanharServicosModel.toMap` gives them. */
+  DetalhesAcompanharServicos: { servico?: AcompanharServicosMap } | undefined;
   /** The campaign banner, then the screen it leads on to. */
   Popup: { next?: NextRoute } | undefined;
 };

@@ -1,4 +1,4 @@
-import { recordClass, textOrEmpty, type PlainObject } from './readers';
+import { recordClass, textOrEmpty } from './readers';
 
 const fields = {
   /** Number of the service record; the empty text marks an entry the list leaves blank. */
@@ -15,6 +15,9 @@ const fields = {
   motivoEncerramento: textOrEmpty,
 };
 
+/** The eight fields of a service request as plain texts, keyed by their JSON names. */
+export type AcompanharServicosMap = { readonly [K in keyof typeof fields]: string };
+
 /**
  * One service request as the tracking list returns it. Every field is a text, never null: a
  * missing or null member reads as the empty text.
@@ -24,8 +27,8 @@ export class AcompanharServicosModel extends recordClass('AcompanharServicosMode
     return new AcompanharServicosModel(AcompanharServicosModel.shape.read(map, at));
   }
 
-  toMap(): PlainObject {
-    return AcompanharServicosModel.shape.toPlain(this);
+  toMap(): AcompanharServicosMap {
+    return AcompanharServicosModel.shape.toPlain(this) as AcompanharServicosMap;
   }
 
   /** The JSON text of `toMap`. */

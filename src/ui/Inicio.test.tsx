@@ -52,6 +52,7 @@ const probes = {
   '/faturas_e_segunda_via': RouteProbe,
   '/faturas_com_pix': RouteProbe,
   '/qrcode': RouteProbe,
+  AcompanharServicos: RouteProbe,
 };
 
 const PAID = { statusPagamento: '1', historico: '0', valor: '80.0' };
@@ -269,6 +270,7 @@ describe('the services', () => {
     ['Faturas e 2ª via', '/faturas_e_segunda_via', { arguments: M }],
     ['Pagamento PIX', '/faturas_com_pix', { arguments: M }],
     ['Escanear Crachá', '/qrcode', { arguments: '{}' }],
+    ['Acompanhar Serviços', 'AcompanharServicos', { matricula: M }],
   ])('"%s" opens %s sliding in from the right', async (label, name, params) => {
     const view = open();
     await loaded();
@@ -278,7 +280,7 @@ describe('the services', () => {
     );
   });
 
-  it('shows all ten in order; the five whose screens are not there yet do nothing', async () => {
+  it('shows all ten in order; the four whose screens are not there yet do nothing', async () => {
     const services = makeServices();
     const view = open(services);
     await loaded();
@@ -298,7 +300,7 @@ describe('the services', () => {
       .getAllByRole('button')
       .filter((b) => labels.includes(b.props.accessibilityLabel));
     expect(cells.map((c) => c.props.accessibilityLabel)).toEqual(labels);
-    for (const label of labels.slice(3, 8)) {
+    for (const label of labels.slice(3, 8).filter((l) => l !== 'Acompanhar Serviços')) {
       fireEvent.press(screen.getByLabelText(label));
     }
     expect(view.history().map((r) => r.name)).toEqual(['/inicio']);

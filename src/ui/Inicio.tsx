@@ -42,7 +42,10 @@ import { MenuGrid, MenuGridPlaceholder } from './inicio/MenuGrid';
 import { CARTAO_PATH, SERVICOS } from './inicio/menuItems';
 import { useAlert } from './utils/dialogs/AlertDialog';
 import { CANAIS, callCenterUrl, joinUrl, whatsappUrl, type MenuItem } from './utils/menuItems';
-import { _initializeLocalNotifications, applyDueDateRule } from './utils/reminders/dueDateReminders';
+import {
+  _initializeLocalNotifications,
+  applyDueDateRule,
+} from './utils/reminders/dueDateReminders';
 import { PageFrame } from './utils/look/Layout';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 import { CERTIDAO_NEGATIVA, useDocumentContext } from './utils/documents/ReadLoadPdf';
@@ -297,6 +300,9 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
           PageRouteAnimation.push(navigation, 'left', '/faturas_com_pix', { arguments: matricula });
       case 'certidao-negativa':
         return () => void downloadCertificate();
+      case 'acompanhar-servicos':
+        return () =>
+          PageRouteAnimation.push(navigation, 'left', 'AcompanharServicos', { matricula });
       case 'cartao-de-credito':
         return openCardDialog;
       case 'escanear-cracha':
@@ -305,10 +311,10 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
             arguments: JSON.stringify(item.arguments),
           });
       default:
-        // Installments, service request, tracking, ownership change and fraud report: their
-        // screens are not in the app yet, so their cells are shown without an action. The
-        // installment options will be opened with `entradaParcelamento` of the first record; the
-        // three forms with the account number and the login id, the tracking with the number.
+        // Installments, service request, ownership change and fraud report: their screens are
+        // not in the app yet, so their cells are shown without an action. The installment
+        // options will be opened with `entradaParcelamento` of the first record; the three forms
+        // with the account number and the login id.
         return undefined;
     }
   };

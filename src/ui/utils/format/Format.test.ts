@@ -79,6 +79,35 @@ describe('Format.format_date and the month-year form', () => {
   });
 });
 
+describe('Format.parse_date', () => {
+  it.each([
+    ['05/03/2030', '05/03/2030'],
+    ['5/3/2030', '05/03/2030'],
+    ['29/02/2028', '29/02/2028'],
+    ['31/12/2030', '31/12/2030'],
+  ])('reads %j as a local day, written again as %j', (text, expected) => {
+    const date = Format.parse_date(text);
+    expect(date?.isUtc).toBe(false);
+    expect(date && [date.hour, date.minute]).toEqual([0, 0]);
+    expect(date && Format.format_date(date, 'dd/MM/yyyy')).toBe(expected);
+  });
+
+  it.each([
+    '',
+    '31/02/2030',
+    '29/02/2030',
+    '00/03/2030',
+    '05/13/2030',
+    '05/03/30',
+    '2030-03-05',
+    ' 05/03/2030',
+    '05/03/2030 10:00',
+    '005/03/2030',
+  ])('does not read %j', (text) => {
+    expect(Format.parse_date(text)).toBeNull();
+  });
+});
+
 describe('Format.format_money', () => {
   it.each([
     [0, 'R$ 0,00'],

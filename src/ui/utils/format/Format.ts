@@ -1,5 +1,5 @@
 // format/: display forms, input masks and validators of Brazilian data (CPF/CNPJ, money, dates, ordinals).
-import type { DateTime } from '../../../models/DateTime';
+import { DateTime } from '../../../models/DateTime';
 
 /**
  * Display forms of Brazilian data: CPF/CNPJ punctuation, dates and money in the pt_BR form, and
@@ -126,6 +126,20 @@ export class Format {
       return `${pad(date.day, 2)} de ${MONTHS_SHORT[date.month - 1]} de ${date.year}`;
     }
     return `${pad(date.day, 2)}/${pad(date.month, 2)}/${pad(date.year, 4)}`;
+  }
+
+  /**
+   * Reads a "dd/MM/yyyy" date (a day or month may come with one digit: "5/3/2030") as local
+   * midnight of that day. Null for anything else, an impossible date such as "31/02/2030"
+   * included, rather than a day of another month.
+   */
+  static parse_date(text: string): DateTime | null {
+    const m = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text);
+    if (!m) return null;
+    const [day, month, year] = [m[1], m[2], m[3]].map(Number);
+    if (month < 1 || month > 12 || day < 1) return null;
+    const date = DateTime.local(year, month, day);
+    return date.day === day && date.month === month && date.year === year ? date : null;
   }
 
   /** The bills' reference month, "MMMM/yyyy" in pt_BR: "maio/2030". */

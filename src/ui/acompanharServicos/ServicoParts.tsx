@@ -1,0 +1,141 @@
+/**
+ * What the service-tracking list and the details screen share: the closed-or-pending rule and
+ * its look, the card of a request, the dates in one or two columns and the labelled lines.
+ */
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { AcompanharServicosModel } from '../../models/AcompanharServicosModel';
+import { Palette, urbanist } from '../utils/look/Style';
+
+/** The one status text that means closed; any other text is pending. */
+export const ENCERRADO = 'Encerrado';
+export const PENDENTE = 'Pendente';
+export const DATA_ATENDIMENTO = 'Data de Atendimento';
+export const DATA_ENCERRAMENTO = 'Data de Encerramento';
+
+export type ServicoKind = 'closed' | 'pending';
+
+/** Closed exactly when `situacao` is "Encerrado": "encerrado" or "Encerrado." are pending. */
+export function servicoKind(servico: Pick<AcompanharServicosModel, 'situacao'>): ServicoKind {
+  return servico.situacao === ENCERRADO ? 'closed' : 'pending';
+}
+
+/**
+ * Border and status colours. The status texts are a darker shade of the border's green and
+ * amber, so that they stay readable on the light grey card.
+ */
+export const SERVICO_LOOK: Record<ServicoKind, { border: string; text: string; status: string }> = {
+  closed: { border: '#00C851', text: '#007E33', status: ENCERRADO },
+  pending: { border: '#FFBB33', text: '#9A5B00', status: PENDENTE },
+};
+
+export const CARD_BACKGROUND = '#F5F5F5';
+
+/** "Encerrado" in green or "Pendente" in amber, bold. */
+export function StatusText({ kind }: { kind: ServicoKind }) {
+  const look = SERVICO_LOOK[kind];
+  return <Text style={[styles.status, { color: look.text }]}>{look.status}</Text>;
+}
+
+/** A light grey card with rounded corners, with a border of that colour when one is given. */
+export function ServicoCardFrame({
+  border,
+  children,
+  style,
+  testID,
+}: {
+  border: string | null;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View
+      style={[styles.card, border === null ? styles.noBorder : { borderColor: border }, style]}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+export type DateEntry = { label: string; value: string };
+
+/**
+ * One date under its label on the left and, when given, a second one on the right; each value
+ * on one line.
+ */
+export function DateColumns({ left, right }: { left: DateEntry; right?: DateEntry }) {
+  return (
+    <View style={styles.dates}>
+      <View style={styles.dateLeft}>
+        <Text style={styles.label}>{left.label}</Text>
+        <Text style={styles.dateValue} numberOfLines={1}>
+          {left.value}
+        </Text>
+      </View>
+      {right ? (
+        <View style={styles.dateRight}>
+          <Text style={[styles.label, styles.right]}>{right.label}</Text>
+          <Text style={[styles.dateValue, styles.right]} numberOfLines={1}>
+            {right.value}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A label and its value on one line of text: "Protocolo: 2025…". */
+export function LabeledLine({ label, value }: { label: string; value: string }) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.lineLabel}>{label}</Text> {value}
+    </Text>
+  );
+}
+
+/** A centred text of at most seven lines, large and bold (`title`) or plain; nothing when empty. */
+export function CentredText({ text, title = false }: { text: string; title?: boolean }) {
+  if (text === '') return null;
+  return (
+    <Text style={[styles.centred, title ? styles.titleText : styles.plainText]} numberOfLines={7}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 12,
+    marginVertical: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 15,
+    borderWidth: 2,
+    backgroundColor: CARD_BACKGROUND,
+    alignItems: 'center',
+    gap: 8,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+  },
+  noBorder: { borderWidth: 0 },
+  dates: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between', gap: 8 },
+  dateLeft: { flexShrink: 1 },
+  dateRight: { flexShrink: 1, alignItems: 'flex-end' },
+  right: { textAlign: 'right' },
+  label: { ...urbanist('700'), fontSize: 14, color: Palette.brandBlue },
+  dateValue: { ...urbanist('600'), fontSize: 16, color: '#263238', marginTop: 2 },
+  status: { ...urbanist('800'), fontSize: 20, marginTop: 4 },
+  centred: { alignSelf: 'stretch', textAlign: 'center', color: '#263238' },
+  titleText: { ...urbanist('800'), fontSize: 20 },
+  plainText: { ...urbanist('500'), fontSize: 16 },
+  line: {
+    ...urbanist('500'),
+    fontSize: 15,
+    color: '#263238',
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
+  lineLabel: { ...urbanist('700'), color: Palette.brandBlue },
+});
