@@ -191,15 +191,27 @@ describe.each(PROPERTIES.map((p) => [p.matricula, p] as const))('property %i', (
     }
   });
 
-  it('reads every page of its tracking list until an empty one', async () => {
-    const all = [];
-    for (let page = 1; page < 10; page++) {
-      const records = await repo.getRegistrosDeServicos(matricula, String(page));
-      if (records.length === 0) break;
-      all.push(...records);
-    }
-    expect(all.map((r) => r.idRegistroAtendimento)).toEqual(p.tracking.map((t) => t.id));
-  });
+  if (p.scenario === 'tracking-second-page-fails') {
+    it('reads the first page of its tracking list, and fails the second (status 500)', async () => {
+      const first = await repo.getRegistrosDeServicos(matricula, '1');
+      expect(first.map((r) => r.idRegistroAtendimento)).toEqual(
+        p.tracking.slice(0, 10).map((t) => t.id),
+      );
+      await expect(repo.getRegistrosDeServicos(matricula, '2')).rejects.toEqual(
+        new BackendException('Falhou em carregar as suas faturas'),
+      );
+    });
+  } else {
+    it('reads every page of its tracking list until an empty one', async () => {
+      const all = [];
+      for (let page = 1; page <= 20; page++) {
+        const records = await repo.getRegistrosDeServicos(matricula, String(page));
+        if (records.length === 0) break;
+        all.push(...records);
+      }
+      expect(all.map((r) => r.idRegistroAtendimento)).toEqual(p.tracking.map((t) => t.id));
+    });
+  }
 
   it('serves its certificate and second copies as PDFs the app can load and re-save', async () => {
     const ask = async (method: 'GET' | 'POST', path: string) => {
@@ -245,6 +257,19 @@ describe.each(PROPERTIES.map((p) => [p.matricula, p] as const))('property %i', (
 });
 
 describe('scenarios and demo states', () => {
+  it('lists requests over many pages, an empty list, and closed, pending and blank entries', async () => {
+    const pagesOf = (p: PropertyDef) => Math.ceil(p.tracking.length / 10);
+    const fineTracking = PROPERTIES.filter((p) => p.scenario !== 'tracking-second-page-fails');
+    expect(Math.max(...fineTracking.map(pagesOf))).toBeGreaterThanOrEqual(5);
+    expect(fineTracking.some((p) => p.tracking.length === 0)).toBe(true);
+    const kinds = new Set<string>();
+    for (const p of fineTracking) {
+      for (const t of p.tracking)
+        kinds.add(t.id === '' ? 'blank' : t.closed ? 'closed' : 'pending');
+    }
+    expect([...kinds].sort()).toEqual(['blank', 'closed', 'pending']);
+  });
+
   it('answers the slow account after the delay, and then reads it', async () => {
     const started = Date.now();
     const [record] = await repo.getMatricula('50392718');

@@ -154,8 +154,11 @@ describe('fault scenarios', () => {
     [`/resources/data/cpf/${UNKNOWN_CPF}`, 404],
     [`/resources/data/cpf/${UNAVAILABLE_CPF}`, 503],
     ['/resources/data/faturas/40851276', 500],
+    ['/gsan/acompanharRA?key=<tracking>&matricula=40851306&pagination=1', 200],
+    ['/gsan/acompanharRA?key=<tracking>&matricula=40851306&pagination=2', 500],
   ])('%s answers %i', async (path, status) => {
-    expect((await call(path, { headers: KEY })).status).toBe(status);
+    const real = path.replace('<tracking>', dev.TRACKING_KEY);
+    expect((await call(real, { headers: KEY })).status).toBe(status);
   });
 
   it('sends the amounts of the malformed account as text', async () => {

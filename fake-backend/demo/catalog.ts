@@ -40,7 +40,8 @@ export type Scenario =
   | 'bills-malformed'
   | 'slow'
   | 'pix-qr-fails-second'
-  | 'requests-refused';
+  | 'requests-refused'
+  | 'tracking-second-page-fails';
 
 export type PlanSet = 'standard' | 'campaign' | 'no-entry' | 'company';
 
@@ -217,6 +218,67 @@ const longTracking: TrackingDef[] = [
     closed: { daysAgo: 297, motivo: 'TITULARIDADE ALTERADA' },
   },
 ];
+
+/** What a busy account's requests are about: kind, what was asked, how it was closed. */
+const REQUEST_KINDS: readonly { tipo: string; especificacao: string; motivo: string }[] = [
+  {
+    tipo: 'Manutenção de Rede',
+    especificacao: 'VAZAMENTO NO CAVALETE',
+    motivo: 'SERVIÇO EXECUTADO',
+  },
+  {
+    tipo: 'Comercial',
+    especificacao: 'REVISÃO DE CONSUMO - CONTA ELEVADA',
+    motivo: 'CONSUMO CONFIRMADO APÓS VISTORIA',
+  },
+  {
+    tipo: 'Hidrometria',
+    especificacao: 'AFERIÇÃO DE HIDRÔMETRO',
+    motivo: 'HIDRÔMETRO AFERIDO DENTRO DA TOLERÂNCIA',
+  },
+  {
+    tipo: 'Esgoto',
+    especificacao: 'RETORNO DE ESGOTO NA CAIXA DE INSPEÇÃO',
+    motivo: 'RAMAL DESOBSTRUÍDO',
+  },
+  {
+    tipo: 'Qualidade da Água',
+    especificacao: 'ÁGUA COM COLORAÇÃO ALTERADA',
+    motivo: 'DESCARGA NA REDE REALIZADA; ÁGUA NORMALIZADA',
+  },
+  {
+    tipo: 'Manutenção de Rede',
+    especificacao: 'BAIXA PRESSÃO NO ABASTECIMENTO',
+    motivo: 'REGISTRO DE MANOBRA AJUSTADO',
+  },
+  {
+    tipo: 'Comercial',
+    especificacao: 'INCLUSÃO DE ECONOMIA',
+    motivo: 'ECONOMIA INCLUÍDA NO CADASTRO',
+  },
+];
+
+/** Statuses of the requests still open, in turn. */
+const PENDING_STATES = ['Pendente', 'Em análise', 'Aguardando execução'];
+
+/**
+ * `count` requests of an account with a long history, newest first, one every five days: most
+ * closed a few days after they were opened, every seventh still open.
+ */
+function requestHistory(count: number, firstId: number): TrackingDef[] {
+  return Array.from({ length: count }, (_, i) => {
+    const kind = REQUEST_KINDS[i % REQUEST_KINDS.length];
+    const openedDaysAgo = 4 + i * 5;
+    const base = {
+      id: String(firstId - i * 137),
+      tipo: kind.tipo,
+      especificacao: kind.especificacao,
+      openedDaysAgo,
+    };
+    if (i % 7 === 0) return { ...base, situacao: PENDING_STATES[(i / 7) % PENDING_STATES.length] };
+    return { ...base, closed: { daysAgo: openedDaysAgo - 1 - (i % 4), motivo: kind.motivo } };
+  });
+}
 
 export const PROPERTIES: PropertyDef[] = [
   {
@@ -411,6 +473,7 @@ export const PROPERTIES: PropertyDef[] = [
       ...paidHistory([901.32, 865.87]),
     ],
     plans: 'company',
+    // A long history: six pages of ten and a seventh that comes back empty.
     tracking: [
       {
         id: '2025119001',
@@ -419,6 +482,7 @@ export const PROPERTIES: PropertyDef[] = [
         openedDaysAgo: 2,
         situacao: 'Em análise',
       },
+      ...requestHistory(57, 2025118420),
     ],
   },
   {
@@ -534,6 +598,30 @@ export const PROPERTIES: PropertyDef[] = [
     plans: null,
     tracking: [],
     scenario: 'pix-qr-fails-second',
+  },
+  {
+    // Fault: the tracking list's first page is full, its second answers 500.
+    matricula: 40851306,
+    holder: ANTONIO,
+    tipoLogradouro: 'RUA',
+    nomeLogradouro: 'JOÃO DE BARRO',
+    numero: '18',
+    bairro: 'SETOR SUL',
+    municipio: 'PALMAS',
+    ...residential,
+    gerencia: 1,
+    localidade: 101,
+    setorComercial: 41,
+    quadra: 5,
+    subLote: 0,
+    sequencia: 23,
+    grupoFaturamento: '05',
+    nrHd: null,
+    firstDueInDays: 9,
+    bills: [{ state: 'open', valor: 66.4 }, ...paidHistory([63.15])],
+    plans: null,
+    tracking: requestHistory(14, 2025117310),
+    scenario: 'tracking-second-page-fails',
   },
   {
     // Fault: every answer about this property (and its holder's lookup) comes after 6 s.

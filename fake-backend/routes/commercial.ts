@@ -33,6 +33,9 @@ export function commercialRoutes(b: Backend): Hono {
     const p = findProperty(matricula);
     if (!p) return failure(404, 'Matrícula não encontrada');
     await slow(p.scenario);
+    if (p.scenario === 'tracking-second-page-fails' && Number(page) >= 2) {
+      return failure(500, 'Erro interno ao consultar os registros de atendimento');
+    }
     const received = b.submissions.get(p.matricula) ?? [];
     return latin1Json({
       pagination: Number(page),
