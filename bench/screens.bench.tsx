@@ -3,9 +3,10 @@
  *
  * - the bills screen's list drawn from its loaded state with 12 and with 240 bills, and the
  *   ratio of the two times (the list is virtualised: target ≤ 1.5);
+ * - the same for the service-tracking list with 30 and with 600 requests;
  * - the time to draw 12 PIX QR symbols of real-sized BR Code payloads.
  *
- * Each figure is the median of several runs after a warm-up; the 12- and 240-bill runs take
+ * Each figure is the median of several runs after a warm-up; the short and the long list take
  * turns so that a slow moment of the machine hits both alike.
  */
 import { act, render } from '@testing-library/react-native';
@@ -13,6 +14,7 @@ import { View } from 'react-native';
 
 import { utilityBarcode } from '../fake-backend/barcode';
 import { buildPixCode } from '../fake-backend/brcode';
+import { AcompanharServicosModel } from '../src/models/AcompanharServicosModel';
 import { FaturaModel } from '../src/models/FaturaModel';
 import { faturaLiterals, objectText } from '../src/models/testing/fixtures';
 import { createFakeServices, FakeClock } from '../src/platform/fakes';
@@ -66,25 +68,126 @@ function bills(count: number): FaturaModel[] {
   });
 }
 
-/** The time from the bill list's arrival to the screen having drawn it. */
-async function listRender(records: FaturaModel[]): Promise<{ ms: number; drawn: number }> {
-  let deliver: (value: FaturaModel[]) => void = () => undefined;
-  const repository = {
-    getAllFaturas: () => new Promise<FaturaModel[]>((resolve) => (deliver = resolve)),
-  } as unknown as AppRepository;
-  const view = renderScreen('/faturas_e_segunda_via', {
-    params: { arguments: '10234561' },
+/** A property's service requests: closed and pending in turn, a blank one now and then. */
+function servicos(count: number): AcompanharServicosModel[] {
+  return Array.from({ length: count }, (_, i) => {
+    const day = String((i % 28) + 1).padStart(2, '0');
+    const closed = i % 3 !== 0;
+    return AcompanharServicosModel.fromMap({
+      idRegistroAtendimento: i % 25 === 24 ? '' : String(2025100000 + i),
+      tipoSolicitacao: 'Manutenção de Rede',
+      especificacao: `VAZAMENTO NA LIGAÇÃO DE ÁGUA ${i}`,
+      dataAtendimento: `${day}/03/2030`,
+      situacao: closed ? 'Encerrado' : 'Pendente',
+      numeroProtocolo: String(20300000000 + i),
+      dataEncerramento: closed ? `${day}/04/2030` : null,
+      motivoEncerramento: closed ? 'SERVIÇO EXECUTADO CONFORME SOLICITAÇÃO' : null,
+    });
+  });
+}
+
+type Timed = { ms: number; drawn: number };
+
+/**
+ * The time from a list's arrival to the screen having drawn it: the screen is opened on a client
+ * that holds its answer back, then the answer is delivered. `drawn` counts the cards drawn.
+ */
+async function listRender<T>(
+  screen: Parameters<typeof renderScreen>[0],
+  params: object,
+  repository: (deliverWith: (deliver: (value: T) => void) => void) => AppRepository,
+  records: T,
+  card: RegExp,
+): Promise<Timed> {
+  let deliver: (value: T) => void = () => undefined;
+  const view = renderScreen(screen, {
+    params,
     services: createFakeServices({ clock: new FakeClock(NOW) }),
-    repository,
+    repository: repository((d) => (deliver = d)),
   });
   await act(async () => undefined);
   const start = now();
   await act(async () => deliver(records));
   const ms = now() - start;
-  const drawn = view.queryAllByTestId(/^fatura-\d+$/).length;
+  const drawn = view.queryAllByTestId(card).length;
   view.unmount();
-  if (drawn === 0) throw new Error('The bills screen drew no card');
+  if (drawn === 0) throw new Error(`${String(screen)} drew no card`);
   return { ms, drawn };
+}
+
+const billsRender = (records: FaturaModel[]) =>
+  listRender(
+    '/faturas_e_segunda_via',
+    { arguments: '10234561' },
+    (hold) =>
+      ({
+        getAllFaturas: () => new Promise<FaturaModel[]>(hold),
+      }) as unknown as AppRepository,
+    records,
+    /^fatura-\d+$/,
+  );
+
+/** The tracking list comes in pages: the first holds everything, the second is empty. */
+const trackingRender = (records: AcompanharServicosModel[]) =>
+  listRender(
+    'AcompanharServicos',
+    { matricula: '30618422' },
+    (hold) =>
+      ({
+        getRegistrosDeServicos: (_m: string, page: string) =>
+          page === '1' ? new Promise<AcompanharServicosModel[]>(hold) : Promise.resolve([]),
+      }) as unknown as AppRepository,
+    records,
+    /^servico-\d+$/,
+  );
+
+/**
+ * Medians of `render` over the short and the long list, taking turns in which goes first so
+ * that neither always runs on a warmer engine.
+ */
+async function shortAgainstLong<T>(
+  short: T,
+  long: T,
+  render: (records: T) => Promise<Timed>,
+): Promise<{ short: number; long: number; drawn: { short: number; long: number } }> {
+  const times = { short: [] as number[], long: [] as number[] };
+  let drawn = { short: 0, long: 0 };
+  for (let run = 0; run < WARM_UP + RUNS; run++) {
+    let a: Timed;
+    let b: Timed;
+    if (run % 2 === 0) {
+      a = await render(short);
+      b = await render(long);
+    } else {
+      b = await render(long);
+      a = await render(short);
+    }
+    drawn = { short: a.drawn, long: b.drawn };
+    if (run >= WARM_UP) {
+      times.short.push(a.ms);
+      times.long.push(b.ms);
+    }
+  }
+  return { short: median(times.short), long: median(times.long), drawn };
+}
+
+function ratioLines(
+  what: string,
+  unit: string,
+  few: number,
+  many: number,
+  r: Awaited<ReturnType<typeof shortAgainstLong>>,
+) {
+  const ratio = r.long / r.short;
+  const pad = (n: number) => `${n} ${unit}:`.padEnd(String(many).length + unit.length + 3);
+  lines.push(
+    `${what}, list drawn from the loaded state (median of ${RUNS}):`,
+    `  ${pad(few)} ${r.short.toFixed(2)} ms (${r.drawn.short} cards drawn)`,
+    `  ${pad(many)} ${r.long.toFixed(2)} ms (${r.drawn.long} cards drawn)`,
+    `  ratio ${many}/${few}: ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO}: ${
+      ratio <= TARGET_RATIO ? 'met' : 'NOT MET'
+    })`,
+  );
 }
 
 /** The time to draw 12 QR symbols. */
@@ -109,37 +212,22 @@ afterAll(() => {
 });
 
 it('bills screen: 240 bills against 12', async () => {
-  const few = bills(12);
-  const many = bills(240);
-  const times = { few: [] as number[], many: [] as number[] };
-  let drawn = { few: 0, many: 0 };
-  for (let run = 0; run < WARM_UP + RUNS; run++) {
-    // Take turns in which goes first, so that neither always runs on a warmer engine.
-    let a: { ms: number; drawn: number };
-    let b: { ms: number; drawn: number };
-    if (run % 2 === 0) {
-      a = await listRender(few);
-      b = await listRender(many);
-    } else {
-      b = await listRender(many);
-      a = await listRender(few);
-    }
-    drawn = { few: a.drawn, many: b.drawn };
-    if (run >= WARM_UP) {
-      times.few.push(a.ms);
-      times.many.push(b.ms);
-    }
-  }
-  const few12 = median(times.few);
-  const many240 = median(times.many);
-  const ratio = many240 / few12;
-  lines.push(
-    `bills screen, list drawn from the loaded state (median of ${RUNS}):`,
-    `  12 bills:  ${few12.toFixed(2)} ms (${drawn.few} cards drawn)`,
-    `  240 bills: ${many240.toFixed(2)} ms (${drawn.many} cards drawn)`,
-    `  ratio 240/12: ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO}: ${
-      ratio <= TARGET_RATIO ? 'met' : 'NOT MET'
-    })`,
+  ratioLines(
+    'bills screen',
+    'bills',
+    12,
+    240,
+    await shortAgainstLong(bills(12), bills(240), billsRender),
+  );
+});
+
+it('tracking screen: 600 requests against 30', async () => {
+  ratioLines(
+    'tracking screen',
+    'requests',
+    30,
+    600,
+    await shortAgainstLong(servicos(30), servicos(600), trackingRender),
   );
 });
 
