@@ -3,6 +3,7 @@ import { badge } from './badge.mjs';
 import { firstStart, logout, rememberedLogin, unknownCpf } from './login.mjs';
 import { payment, pixFault } from './payment.mjs';
 import { backendDown } from './splash.mjs';
+import { tracking, trackingFault } from './tracking.mjs';
 
 export const journeys = [
   firstStart,
@@ -11,6 +12,8 @@ export const journeys = [
   rememberedLogin,
   logout,
   badge,
+  tracking,
+  trackingFault,
   unknownCpf,
   backendDown,
 ];
