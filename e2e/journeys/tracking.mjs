@@ -112,7 +112,7 @@ export const tracking = {
 
 /** A tracking list whose second page fails shows the error card, and nothing of page 1. */
 export const trackingFault = {
-  name: 'acompanhar-servicos-falha',
+  name: 'acompanhar-falha',
   title: '"Acompanhar Serviços" whose second page fails → "Registros não carregados!"',
   async run(j) {
     let page;
