@@ -13,6 +13,13 @@ for (const [name, value] of [
   if (value) Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
 
+// Phones send through expo/fetch (native only); here it is Node's fetch, looked up per call so
+// that a test may replace the global.
+jest.mock('expo/fetch', () => ({
+  __esModule: true,
+  fetch: jest.fn((url: string, init?: RequestInit) => globalThis.fetch(url, init)),
+}));
+
 jest.mock('expo-constants', () => {
   const { developmentDefaults } = jest.requireActual('./config/development');
   const { readSettings, runtimeSettings } = jest.requireActual('./src/settingsSchema');

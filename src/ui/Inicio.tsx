@@ -48,13 +48,13 @@ import {
 } from './utils/reminders/dueDateReminders';
 import { PageFrame } from './utils/look/Layout';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
-import { CERTIDAO_NEGATIVA, useDocumentContext } from './utils/documents/ReadLoadPdf';
+import { CERTIDAO_NEGATIVA } from './utils/documents/ReadLoadPdf';
 import { useTour } from './utils/tour/ShowCaseWidget';
 import { Palette, urbanist } from './utils/look/Style';
 import { TypographyUtil } from './utils/look/TypographyUtil';
 import { useBackKey } from './utils/useBackKey';
 import { useLogoutDialog } from './utils/login/useLogoutDialog';
-import { Util } from './utils/Util';
+import { useDocumentDownload } from './utils/Util';
 
 export {
   _infoCliente,
@@ -146,7 +146,6 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
   const settings = useSettings();
   const alert = useAlert();
   const tour = useTour();
-  const documents = useDocumentContext();
   const focused = useIsFocused();
 
   const appBarState = useBloc((r) => new MatriculaBloc(r, matricula), new LoadMatriculaEvent());
@@ -159,14 +158,6 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
   useEffect(() => {
     builtAtRef.current = builtAt;
   });
-
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     void _initializeLocalNotifications(notifications);
@@ -268,21 +259,8 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
   };
 
   // One certificate download at a time; the page shows that it is on its way meanwhile.
-  const [downloading, setDownloading] = useState(false);
-  const downloadingRef = useRef(false);
-  const downloadCertificate = async () => {
-    if (downloadingRef.current) return;
-    downloadingRef.current = true;
-    setDownloading(true);
-    try {
-      await Util.buttonPDF(documents, '', matricula, CERTIDAO_NEGATIVA);
-    } catch (e) {
-      log('Erro ao baixar a certidão negativa:', describe(e));
-    } finally {
-      downloadingRef.current = false;
-      if (live.current) setDownloading(false);
-    }
-  };
+  const { downloading, download } = useDocumentDownload();
+  const downloadCertificate = () => download('', matricula, CERTIDAO_NEGATIVA);
 
   const openUrlQuietly = (url: string) => {
     links.openUrl(url).catch((e: unknown) => log('Erro ao abrir a URL: ' + describe(e)));

@@ -17,6 +17,7 @@ export abstract class Bloc<E, S extends object> {
   private closed = false;
   private queue: Promise<void> = Promise.resolve();
   private readonly listeners = new Set<Listener<S>>();
+  private readonly abort = new AbortController();
 
   protected constructor(initial: S) {
     this.current = initial;
@@ -53,10 +54,20 @@ export abstract class Bloc<E, S extends object> {
     };
   }
 
-  /** Stops publishing, forgets the listeners and drops the events still queued. */
+  /**
+   * Aborted on `close`: a controller hands it to the requests it must not leave running after
+   * its screen has gone.
+   */
+  protected get signal(): AbortSignal {
+    return this.abort.signal;
+  }
+
+  /** Stops publishing, forgets the listeners, drops the events still queued, aborts `signal`. */
   close(): void {
+    if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
+    this.abort.abort();
   }
 
   protected abstract onEvent(event: E): Promise<void>;

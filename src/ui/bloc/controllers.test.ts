@@ -8,6 +8,7 @@ import {
   simulacaoLiterals,
 } from '../../models/testing/fixtures';
 import { AppRepository } from '../repository/AppRepository';
+import { setDefaultRequestTimeout } from '../repository/http';
 import {
   json,
   refusedUrl,
@@ -219,6 +220,20 @@ describe.each(rows)('$stem', (row) => {
     expect((last as { message: string }).message).toMatch(message);
   });
 
+  it('publishes the client\'s time-out failure when the answer never comes', async () => {
+    server.setScript(() => ({ noAnswer: true }));
+    setDefaultRequestTimeout(150);
+    try {
+      const { names, last } = await run(row.make(repository), row.event);
+      expect(names).toEqual([`${row.stem}LoadingState`, `${row.stem}ErrorState`]);
+      expect((last as { message: string }).message).toBe(
+        'Exception: O servidor demorou a responder. Tente novamente.',
+      );
+    } finally {
+      setDefaultRequestTimeout(null);
+    }
+  });
+
   it('publishes the error state on a refused connection', async () => {
     const offline = new AppRepository(settingsFor(await refusedUrl()));
     const { last } = await run(row.make(offline), row.event);
@@ -243,6 +258,32 @@ describe.each(rows)('$stem', (row) => {
     await new Promise((r) => setTimeout(r, 20));
     expect(seen).toEqual([`${row.stem}LoadingState`]);
     expect(bloc.state.constructor.name).toBe(`${row.stem}LoadingState`);
+  });
+});
+
+describe('FaturasPixBloc', () => {
+  it('stops its charge run when closed: no token or QR request after close', async () => {
+    const bill = (id: string) => objectText(faturaLiterals({ id }));
+    const tokenPath = new URL(repository.settings.pixTokenUrl).pathname;
+    let closeNow: () => void = () => undefined;
+    server.setScript((request) => {
+      if (request.pathname === '/resources/data/faturas/1234567') {
+        return json(list(bill('1'), bill('2'), bill('3')));
+      }
+      if (request.pathname === tokenPath) {
+        closeNow();
+        return { ...json({ access_token: 't' }), delayMs: 30 };
+      }
+      return json({ qrCode: 'pix' });
+    });
+    const bloc = new FaturasPixBloc(repository, '1234567');
+    closeNow = () => bloc.close();
+    bloc.add(new LoadFaturasPixEvent());
+    await new Promise((r) => setTimeout(r, 120));
+    expect(server.requests.map((r) => r.pathname)).toEqual([
+      '/resources/data/faturas/1234567',
+      tokenPath,
+    ]);
   });
 });
 

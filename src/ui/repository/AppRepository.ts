@@ -70,11 +70,13 @@ export class AppRepository {
     path: string,
     message: string,
     headers: Record<string, string> = {},
+    signal?: AbortSignal,
   ): Promise<HttpResponse> {
     const response = await httpRequest({
       method: 'GET',
       url: this.settings.apiBaseUrl + path,
       headers: { ...this.keyHeader, ...headers },
+      signal,
     });
     if (response.status !== 200) throw new BackendException(message);
     return response;
@@ -111,12 +113,18 @@ export class AppRepository {
 
   /**
    * The open bills of a property, each with the PIX copy-and-paste code of a charge issued for
-   * it (the empty text when the PIX services refused it).
+   * it (the empty text when the PIX services refused it). `signal` stops the run: no request
+   * is sent once it has aborted.
    */
-  async getAllFaturasPix(matricula: string): Promise<FaturasPixModel[]> {
-    const response = await this.getRest(`data/faturas/${seg(matricula)}`, MSG_FATURAS_PIX);
+  async getAllFaturasPix(matricula: string, signal?: AbortSignal): Promise<FaturasPixModel[]> {
+    const response = await this.getRest(
+      `data/faturas/${seg(matricula)}`,
+      MSG_FATURAS_PIX,
+      {},
+      signal,
+    );
     const list = expectList(decodeJson(response), 'getAllFaturasPix');
-    return issuePixCharges(list, this.settings);
+    return issuePixCharges(list, this.settings, signal);
   }
 
   /** The installment plans on offer; 404 means there is nothing to split. */
@@ -187,8 +195,6 @@ export class AppRepository {
       url: `${this.settings.apiBaseUrl}data/inserirRA/`,
       headers: { 'Content-Type': 'application/json', ...this.keyHeader },
       body: toJsonText(body),
-      // A redirect is a failure here, never a GET somewhere else that passes for success.
-      redirect: 'manual',
     });
     log(response.status);
     let text: string | null = null;

@@ -1,27 +1,43 @@
 import { isInteger, LosslessNumber, stringify } from 'lossless-json';
 
+import { BackendException } from './BackendException';
 import { parseLossless } from './jsonParser';
+import { platformFetch } from './platformFetch';
 
 /**
- * The one HTTP helper of the app: a GET or POST with headers, an optional body and an optional
- * time limit, answering with the status, the headers and the body bytes. It never looks at the
- * status; callers decide what success is.
+ * The one HTTP helper of the app: a GET or POST with headers and an optional body, answering
+ * with the status, the headers and the body bytes. It never looks at the status; callers decide
+ * what success is.
+ *
+ * Every request has a time limit that covers the headers and the body together, and no redirect
+ * is ever followed: a 3xx answer comes back as it is (in a browser as the opaque status 0), so
+ * the key header, the PIX credentials and the callers' trust never reach another host.
  */
 
 export type HttpMethod = 'GET' | 'POST';
+
+/** The time limit of every request unless the caller gives a shorter one. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+/** What the customer reads when an answer does not arrive in time (no address: some carry keys). */
+export const TIMEOUT_MESSAGE = 'O servidor demorou a responder. Tente novamente.';
+
+let defaultTimeoutMs = REQUEST_TIMEOUT_MS;
+
+/** For tests: a shorter time limit for every request that names none (null restores it). */
+export function setDefaultRequestTimeout(ms: number | null): void {
+  defaultTimeoutMs = ms ?? REQUEST_TIMEOUT_MS;
+}
 
 export interface HttpRequest {
   method: HttpMethod;
   url: string;
   headers?: Record<string, string>;
   body?: string | Uint8Array;
-  /** Milliseconds; no limit when absent. */
+  /** Milliseconds; the helper's own limit when absent. */
   timeoutMs?: number;
-  /**
-   * `manual` hands a redirect status back instead of following it (for a POST whose redirect
-   * must not turn into a GET that looks like success). Follows redirects when absent.
-   */
-  redirect?: 'follow' | 'manual';
+  /** Aborts the request (headers or body) when the caller no longer wants it. */
+  signal?: AbortSignal;
   /** Answer as soon as the status and headers arrive; the body is dropped unread (empty). */
   discardBody?: boolean;
 }
@@ -33,34 +49,40 @@ export interface HttpResponse {
   body: Uint8Array;
 }
 
-export class HttpTimeoutError extends Error {
-  constructor(url: string, ms: number) {
-    super(`Sem resposta de ${url} em ${ms} ms`);
-    this.name = 'HttpTimeoutError';
+/** The request was given up by its caller (a screen that closed). */
+export class RequestAbortedError extends Error {
+  constructor() {
+    super('Pedido cancelado');
+    this.name = 'AbortError';
   }
 }
 
 export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
-  const controller = request.timeoutMs !== undefined ? new AbortController() : null;
+  const { signal } = request;
+  if (signal?.aborted) throw new RequestAbortedError();
+  const ms = request.timeoutMs ?? defaultTimeoutMs;
+  const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let timedOut = false;
-  const timeout =
-    controller && request.timeoutMs !== undefined
-      ? new Promise<never>((_, reject) => {
-          timer = setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-            reject(new HttpTimeoutError(request.url, request.timeoutMs as number));
-          }, request.timeoutMs);
-        })
-      : null;
+  let onAbort: (() => void) | null = null;
+  // Settles first when the time runs out or the caller aborts; the exchange is aborted then.
+  const stop = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new BackendException(TIMEOUT_MESSAGE));
+      controller.abort();
+    }, ms);
+    onAbort = () => {
+      reject(new RequestAbortedError());
+      controller.abort();
+    };
+    signal?.addEventListener('abort', onAbort);
+  });
   const exchange = (async () => {
-    const response = await fetch(request.url, {
+    const response = await platformFetch(request.url, {
       method: request.method,
       headers: request.headers ?? {},
       body: request.body as BodyInit | undefined,
-      signal: controller?.signal,
-      ...(request.redirect ? { redirect: request.redirect } : {}),
+      signal: controller.signal,
+      redirect: 'manual',
     });
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
@@ -74,16 +96,13 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
     return { status: response.status, headers, body };
   })();
   try {
-    return await (timeout ? Promise.race([exchange, timeout]) : exchange);
-  } catch (e) {
-    if (timedOut && !(e instanceof HttpTimeoutError)) {
-      throw new HttpTimeoutError(request.url, request.timeoutMs as number);
-    }
-    throw e;
+    return await Promise.race([exchange, stop]);
   } finally {
     if (timer !== null) clearTimeout(timer);
+    if (onAbort !== null) signal?.removeEventListener('abort', onAbort);
     // The losing side of the race must not surface as an unhandled rejection.
     exchange.catch(() => undefined);
+    stop.catch(() => undefined);
   }
 }
 

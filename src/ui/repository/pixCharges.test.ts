@@ -124,7 +124,6 @@ it('returns an empty list after the bill list alone when every bill is paid', as
     billList(
       paid(1),
       faturaLiterals({ historico: '1' }),
-      faturaLiterals({ statusPagamento: '"0"' }),
     ),
   );
   await expect(repository.getAllFaturasPix('1234567')).resolves.toEqual([]);
@@ -170,6 +169,45 @@ it.each([
   const failure = await repository.getAllFaturasPix('1234567').catch((e: unknown) => e);
   expect(failure).toHaveProperty('message');
   expect(String(failure)).not.toMatch(/^Exception:/);
+});
+
+it.each([
+  ['a text statusPagamento', { statusPagamento: '"0"' }, 'statusPagamento'],
+  ['a decimal historico', { historico: '0.0' }, 'historico'],
+  ['a boolean historico', { historico: 'false' }, 'historico'],
+])('fails the read on %s instead of dropping the bill', async (_case, more, key) => {
+  script(billList(open(1), open(2, more)));
+  const failure = await repository.getAllFaturasPix('1234567').catch((e: unknown) => e);
+  expect(failure).toBeInstanceOf(RecordReadError);
+  expect(String(failure)).toContain(`getAllFaturasPix[1].${key}`);
+  expect(paths()).toEqual([billsPath]);
+});
+
+describe('a run whose screen has gone', () => {
+  it('sends no token or QR request once its signal aborts', async () => {
+    const controller = new AbortController();
+    script(billList(open(1), open(2), open(3)), {
+      token: (n) => {
+        // The customer leaves while the first charge is being issued.
+        if (n === 1) controller.abort();
+        return { ...tokenAnswer(`tok${n}`), delayMs: 20 };
+      },
+    });
+    const failure = await repository
+      .getAllFaturasPix('1234567', controller.signal)
+      .catch((e: unknown) => e);
+    expect((failure as Error).name).toBe('AbortError');
+    await new Promise((r) => setTimeout(r, 60));
+    expect(paths()).toEqual([billsPath, tokenPath()]);
+  });
+
+  it('sends nothing at all when it was aborted before it started', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    script(billList(open(1)));
+    await expect(repository.getAllFaturasPix('1234567', controller.signal)).rejects.toThrow();
+    expect(paths()).toEqual([]);
+  });
 });
 
 it('fails on a malformed open bill before asking for any charge', async () => {

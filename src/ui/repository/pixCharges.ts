@@ -3,28 +3,28 @@ import { FaturasPixModel } from '../../models/FaturasPixModel';
 import { integerText } from '../../models/numberText';
 import { PixAccessTokenModel } from '../../models/qrcodepix/PixAccessTokenModel';
 import { PixStringQRCodeModel } from '../../models/qrcodepix/PixStringQRCodeModel';
-import { expectObject, isJsonObject, member, type JsonObject } from '../../models/readers';
-import { decodeBody, httpRequest, LosslessNumber, parseJson, type JsonValue } from './http';
+import { expectObject, integer, isJsonObject, member, type JsonObject } from '../../models/readers';
+import { decodeBody, httpRequest, parseJson, type JsonValue } from './http';
 
-/** True for a member that holds the number zero. */
-function isZero(value: JsonValue | undefined): boolean {
-  if (value instanceof LosslessNumber) return Number(value.value) === 0;
-  return (value as unknown) === 0;
-}
-
-/** An open bill: `statusPagamento` 0 and `historico` 0. */
-function isOpen(bill: JsonObject): boolean {
-  return isZero(member(bill, 'statusPagamento')) && isZero(member(bill, 'historico'));
+/**
+ * An open bill: `statusPagamento` 0 and `historico` 0. Both are read as the bill list reads
+ * them, so a value that is not an integer fails the answer instead of hiding an unpaid bill.
+ */
+function isOpen(bill: JsonObject, at: string): boolean {
+  const status = integer.read(member(bill, 'statusPagamento'), `${at}.statusPagamento`);
+  const historico = integer.read(member(bill, 'historico'), `${at}.historico`);
+  return status === 0 && historico === 0;
 }
 
 /** A token for one QR request, or null when the token service refused. */
-async function requestToken(settings: Settings): Promise<string | null> {
+async function requestToken(settings: Settings, signal?: AbortSignal): Promise<string | null> {
   const form = new URLSearchParams({ usuario: settings.pixUser, senha: settings.pixPassword });
   const response = await httpRequest({
     method: 'POST',
     url: settings.pixTokenUrl,
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
     body: form.toString(),
+    signal,
   });
   if (response.status !== 200) return null;
   const answer = expectObject(parseJson(decodeBody(response)), 'token PIX');
@@ -34,7 +34,12 @@ async function requestToken(settings: Settings): Promise<string | null> {
 }
 
 /** The copy-and-paste code of one bill's charge, or '' when the QR service refused. */
-async function requestCode(settings: Settings, billId: number, token: string): Promise<string> {
+async function requestCode(
+  settings: Settings,
+  billId: number,
+  token: string,
+  signal?: AbortSignal,
+): Promise<string> {
   const response = await httpRequest({
     method: 'POST',
     url: settings.pixQrUrl + encodeURIComponent(integerText(billId)),
@@ -43,6 +48,7 @@ async function requestCode(settings: Settings, billId: number, token: string): P
       Accept: 'application/json',
       Authorization: `Bearer ${token}`,
     },
+    signal,
   });
   if (response.status !== 200) return '';
   const answer = expectObject(parseJson(decodeBody(response)), 'QR Code PIX');
@@ -56,11 +62,13 @@ async function requestCode(settings: Settings, billId: number, token: string): P
  *
  * Every open bill is read before the first charge is asked for, so a malformed list fails
  * without issuing charges nobody will see. A transport failure, or an answer of status 200 that
- * is not the expected object, fails the whole run.
+ * is not the expected object, fails the whole run. When `signal` aborts (the screen went), the
+ * run stops where it is: no further token or QR request is sent.
  */
 export async function issuePixCharges(
   bills: readonly JsonValue[],
   settings: Settings,
+  signal?: AbortSignal,
 ): Promise<FaturasPixModel[]> {
   const open: FaturasPixModel[] = [];
   bills.forEach((bill, i) => {
@@ -68,8 +76,8 @@ export async function issuePixCharges(
       expectObject(bill, `getAllFaturasPix[${i}]`);
       return;
     }
-    if (!isOpen(bill)) return;
     const at = `getAllFaturasPix[${i}]`;
+    if (!isOpen(bill, at)) return;
     open.push(FaturasPixModel.fromMap({ ...bill, qrCodePixString: '' }, at));
   });
 
@@ -78,8 +86,8 @@ export async function issuePixCharges(
     let code = '';
     // A bill without an identifier cannot be charged.
     if (record.id !== null) {
-      const token = await requestToken(settings);
-      if (token !== null) code = await requestCode(settings, record.id, token);
+      const token = await requestToken(settings, signal);
+      if (token !== null) code = await requestCode(settings, record.id, token, signal);
     }
     result.push(new FaturasPixModel({ ...record, qrCodePixString: code }));
   }

@@ -1,4 +1,4 @@
-import { createElement, useCallback, useRef, useState, type ReactNode } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View, type DimensionValue } from 'react-native';
 
 import { ReadLoadPdf, useDocumentContext, type DocumentContext } from './documents/ReadLoadPdf';
@@ -23,15 +23,17 @@ export const Util = {
   /**
    * Downloads a document ("fatura-segunda-via-conta" for a bill's second copy, else the
    * debt-free certificate) and hands it to the device's viewer; resolves when that is done.
-   * Give it `useDocumentContext()` of the screen. Rejects when the download or storage fails.
+   * Give it `useDocumentContext()` of the screen. Rejects when the download or storage fails;
+   * `signal` cancels it (nothing is opened then).
    */
   buttonPDF(
     context: DocumentContext,
     idConta: string,
     matricula: string,
     nome: string,
+    signal?: AbortSignal,
   ): Promise<void> {
-    return new ReadLoadPdf(context).readLoadPDF(idConta, matricula, nome);
+    return new ReadLoadPdf(context).readLoadPDF(idConta, matricula, nome, signal);
   },
 };
 
@@ -41,7 +43,7 @@ export type DocumentDownload = {
   /**
    * `Util.buttonPDF` with the screen's context. Resolves when it is over, failed or not: a
    * failed download leaves no message (the screen just comes back). A second call while one
-   * runs is ignored.
+   * runs is ignored. A download still running when the screen goes is cancelled.
    */
   download: (idConta: string, matricula: string, nome: string) => Promise<void>;
 };
@@ -50,19 +52,28 @@ export type DocumentDownload = {
 export function useDocumentDownload(): DocumentDownload {
   const context = useDocumentContext();
   const [downloading, setDownloading] = useState(false);
-  const running = useRef(false);
+  const running = useRef<AbortController | null>(null);
+  useEffect(
+    () => () => {
+      running.current?.abort();
+    },
+    [],
+  );
   const download = useCallback(
     async (idConta: string, matricula: string, nome: string) => {
       if (running.current) return;
-      running.current = true;
+      const controller = new AbortController();
+      running.current = controller;
       setDownloading(true);
       try {
-        await Util.buttonPDF(context, idConta, matricula, nome);
+        await Util.buttonPDF(context, idConta, matricula, nome, controller.signal);
       } catch {
         // Back to the screen without a message; the failure may name an address with a key.
       } finally {
-        running.current = false;
-        setDownloading(false);
+        if (!controller.signal.aborted) {
+          running.current = null;
+          setDownloading(false);
+        }
       }
     },
     [context],

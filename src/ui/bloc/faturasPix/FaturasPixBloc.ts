@@ -25,7 +25,10 @@ export class FaturasPixErrorState extends FaturasPixState {
   }
 }
 
-/** Loads the open bills with their PIX codes; built with the account number. */
+/**
+ * Loads the open bills with their PIX codes; built with the account number. Closing it stops
+ * the charge run: no charge is issued for a screen that has gone.
+ */
 export class FaturasPixBloc extends Bloc<FaturasPixEvent, FaturasPixState> {
   constructor(
     private readonly repository: AppRepository,
@@ -43,7 +46,7 @@ export class FaturasPixBloc extends Bloc<FaturasPixEvent, FaturasPixState> {
         loaded: (faturas) => new FaturasPixLoadedState(faturas),
         error: (message) => new FaturasPixErrorState(message),
       },
-      () => this.repository.getAllFaturasPix(this.matricula),
+      () => this.repository.getAllFaturasPix(this.matricula, this.signal),
     );
   }
 }

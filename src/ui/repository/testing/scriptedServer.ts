@@ -39,6 +39,10 @@ export interface ScriptedAnswer {
   cutBody?: boolean;
   /** Close the connection without answering. */
   hangUp?: boolean;
+  /** Never answer (the connection stays open until the server closes). */
+  noAnswer?: boolean;
+  /** Send the headers and half of the body, then nothing more (the connection stays open). */
+  stallBody?: boolean;
 }
 
 export type Route =
@@ -146,7 +150,7 @@ export async function startScriptedServer(
           ? await route(request)
           : route;
     await wait((options.delayMs ?? 0) + (answer.delayMs ?? 0));
-    if (closing || res.destroyed) return;
+    if (closing || res.destroyed || answer.noAnswer) return;
     if (answer.hangUp) {
       req.socket.destroy();
       return;
@@ -160,6 +164,10 @@ export async function startScriptedServer(
     const headers: Record<string, string | number> = { ...(answer.headers ?? {}) };
     headers['Content-Length'] = body.length;
     res.writeHead(answer.status ?? 200, headers);
+    if (answer.stallBody) {
+      res.write(body.subarray(0, Math.floor(body.length / 2)));
+      return;
+    }
     if (answer.cutBody) {
       res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.destroy());
       return;

@@ -17,6 +17,9 @@ export const CERTIDAO_NEGATIVA = 'certidao-negativa';
 export const DOCUMENT_UNAVAILABLE_TEXT =
   'Não foi possível obter o documento. Tente novamente mais tarde.';
 
+/** What the customer reads when the device has nothing to show a PDF with. */
+export const NO_PDF_VIEWER_TEXT = 'Nenhum aplicativo para abrir PDF foi encontrado.';
+
 const PDF_MIME = 'application/pdf';
 const MESSAGE_MS = 4000;
 
@@ -56,6 +59,19 @@ export function documentFileName(nome: string): string {
 /** One query value; digits pass unchanged, anything else cannot change the query's shape. */
 const q = encodeURIComponent;
 
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+/** Readers accept the signature anywhere in the first kilobyte. */
+const SIGNATURE_WINDOW = 1024;
+
+/** Whether the bytes start like a PDF file (an HTML error page does not). */
+export function looksLikePdf(bytes: Uint8Array): boolean {
+  const last = Math.min(bytes.length, SIGNATURE_WINDOW) - PDF_SIGNATURE.length;
+  for (let at = 0; at <= last; at++) {
+    if (PDF_SIGNATURE.every((b, i) => bytes[at + i] === b)) return true;
+  }
+  return false;
+}
+
 /**
  * Downloads a document from the commercial system, keeps it in the download folder, passes it
  * once through the PDF writer into the documents folder and hands that file to the device's
@@ -67,37 +83,71 @@ export class ReadLoadPdf {
 
   /**
    * The whole flow. Resolves once the viewer has been asked to open the file, or once the user
-   * has been told that the commercial system gave no document (an answer other than 200: nothing
-   * is written or opened then). Rejects when the transport, the PDF reader or storage fails.
+   * has been told why there is nothing to open: the commercial system gave no document (an
+   * answer other than 200, or one that is no PDF: nothing is written or opened then), or the
+   * device has no PDF viewer. Rejects when the transport or storage fails.
+   *
+   * When `signal` aborts (the screen went), the download is cancelled and nothing is opened or
+   * told.
    */
-  async readLoadPDF(idConta: string, matricula: string, nome: string): Promise<void> {
-    const stored = await this.getContent(idConta, matricula, nome);
+  async readLoadPDF(
+    idConta: string,
+    matricula: string,
+    nome: string,
+    signal?: AbortSignal,
+  ): Promise<void> {
+    const stored = await this.getContent(idConta, matricula, nome, signal);
+    if (signal?.aborted) return;
     if (stored === null) {
       this.context.notify(DOCUMENT_UNAVAILABLE_TEXT);
       return;
     }
     const { files } = this.context;
     const bytes = await files.read('download', stored);
-    const document = await PDFDocument.load(bytes);
-    const saved = await document.save();
+    let saved: Uint8Array;
+    try {
+      const document = await PDFDocument.load(bytes);
+      saved = await document.save();
+    } catch {
+      // Looked like a PDF but is not one the reader can open (cut short, damaged).
+      if (!signal?.aborted) this.context.notify(DOCUMENT_UNAVAILABLE_TEXT);
+      return;
+    }
+    if (signal?.aborted) return;
     await files.write('documents', stored, saved);
-    await files.open('documents', stored, PDF_MIME);
+    if (signal?.aborted) return;
+    try {
+      await files.open('documents', stored, PDF_MIME);
+    } catch {
+      this.context.notify(NO_PDF_VIEWER_TEXT);
+    }
   }
 
   /**
    * Writes the answer's bytes, unchanged, to the download folder and gives the file's name; null
-   * when the answer was not 200 (nothing is written then).
+   * when the answer was not 200 or is no PDF (nothing is written then).
    */
-  async getContent(idConta: string, matricula: string, nome: string): Promise<string | null> {
-    const response = await this.apiCall(idConta, matricula, nome);
-    if (response.status !== 200) return null;
+  async getContent(
+    idConta: string,
+    matricula: string,
+    nome: string,
+    signal?: AbortSignal,
+  ): Promise<string | null> {
+    const response = await this.apiCall(idConta, matricula, nome, signal);
+    if (response.status !== 200 || !looksLikePdf(response.body)) return null;
+    if (signal?.aborted) return null;
     const name = documentFileName(nome);
     await this.context.files.write('download', name, response.body);
     return name;
   }
 
   /** Sends the document's request, with no headers and no body. */
-  apiCall(idConta: string, matricula: string, nome: string): Promise<HttpResponse> {
+  apiCall(
+    idConta: string,
+    matricula: string,
+    nome: string,
+    signal?: AbortSignal,
+  ): Promise<HttpResponse> {
     const { commercialBaseUrl, certificateKey } = this.context.settings;
     const m = q(matricula);
     if (nome === SEGUNDA_VIA) {
@@ -106,14 +156,14 @@ export class ReadLoadPdf {
         url:
           `${commercialBaseUrl}gerarRelatorio2ViaContaAction.do?cobrarTaxaEmissaoConta=N` +
           `&idConta=${q(idConta)}&indicadorCliente=${m}&idClienteImovel=${m}&idClienteConta=${m}`,
-        // A redirect answer is no document: it is not followed into a GET elsewhere.
-        redirect: 'manual',
+        signal,
       });
     }
     // The address carries the certificate key: it is never logged.
     return httpRequest({
       method: 'GET',
       url: `${commercialBaseUrl}certidaoNegativaDebitos?key=${q(certificateKey)}&matricula=${m}`,
+      signal,
     });
   }
 }

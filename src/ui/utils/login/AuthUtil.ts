@@ -6,7 +6,8 @@ import { httpRequest } from '../../repository/http';
  * account number, exist? Each login screen creates its own with the `key` header.
  *
  * The number is sent as one path segment, percent-encoded: digits pass unchanged, and nothing a
- * user pastes can reach another resource. No time limit of its own; a transport failure rejects.
+ * user pastes can reach another resource. A transport failure, or the HTTP helper's time limit,
+ * rejects.
  */
 export class AuthUtil {
   readonly headers: Readonly<Record<string, string>>;
