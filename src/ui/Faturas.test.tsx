@@ -236,6 +236,24 @@ describe('"Gerar Boleto"', () => {
     expect(screen.getAllByTestId(/^fatura-\d+$/).length).toBe(1);
   });
 
+  it('leaving while the second copy downloads cancels it: nothing is opened', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    secondCopy = async () => {
+      await held;
+      return { status: 200, body: await onePagePdf() };
+    };
+    const view = open();
+    const [card] = await cards(1);
+    fireEvent.press(within(card).getByRole('button', { name: SECOND_COPY_LABEL }));
+    expect(await screen.findByTestId('faturas-downloading')).toBeTruthy();
+    view.unmount();
+    release();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(view.services.files.opened).toEqual([]);
+    expect(view.services.files.folders.download.size).toBe(0);
+  });
+
   it('an answer other than 200 tells the user, opens nothing and brings the list back', async () => {
     secondCopy = () => ({ status: 500 });
     const view = open();

@@ -1,5 +1,4 @@
 import { fetch as expoFetch } from 'expo/fetch';
-import { PDFDocument } from 'pdf-lib';
 
 import { setLogSink } from '../../log';
 import { faturaLiterals, matriculaLiterals, objectText } from '../../models/testing/fixtures';
@@ -45,16 +44,6 @@ afterEach(async () => {
 const settings = () => settingsFor(server.url);
 const bills = json(`[${objectText(faturaLiterals({ id: '7' }))}]`);
 const accounts = json(`[${objectText(matriculaLiterals())}]`);
-
-async function pdf(): Promise<ScriptedAnswer> {
-  const document = await PDFDocument.create();
-  document.addPage([100, 100]);
-  return {
-    status: 200,
-    headers: { 'Content-Type': 'application/pdf' },
-    body: await document.save(),
-  };
-}
 
 function documents(messages: string[] = []) {
   return new ReadLoadPdf({

@@ -9,7 +9,7 @@ import {
   type ScriptedAnswer,
   type ScriptedServer,
 } from '../../repository/testing/scriptedServer';
-import { DOCUMENT_UNAVAILABLE_TEXT, type DocumentContext } from './ReadLoadPdf';
+import { DOCUMENT_UNAVAILABLE_TEXT, NO_PDF_VIEWER_TEXT, type DocumentContext } from './ReadLoadPdf';
 import { Util } from '../Util';
 
 async function pdfWith(title: string): Promise<Uint8Array> {
@@ -134,6 +134,47 @@ describe('when there is no document', () => {
   });
 });
 
+describe('answers and devices that give nothing to show', () => {
+  it.each([
+    ['an HTML error page', { status: 200, body: '<html>manutenção</html>' }],
+    ['an empty body', { status: 200, body: '' }],
+    ['a PDF cut short', { status: 200, body: '%PDF-1.7\n1 0 obj <<' }],
+  ])('a 200 answer with %s tells the user and opens nothing', async (_, answer) => {
+    server = await startScriptedServer(() => answer);
+    await Util.buttonPDF(contextFor(server.url), '123', '456', 'fatura-segunda-via-conta');
+    expect(messages).toEqual([DOCUMENT_UNAVAILABLE_TEXT]);
+    expect(files.folders.documents.size).toBe(0);
+    expect(files.opened).toEqual([]);
+  });
+
+  it('a device without a PDF viewer says so', async () => {
+    server = await startScriptedServer(async () => pdfAnswer(await pdfWith('x')));
+    files.open = async () => {
+      throw new Error('No Activity found to handle Intent');
+    };
+    await Util.buttonPDF(contextFor(server.url), '123', '456', 'fatura-segunda-via-conta');
+    expect(messages).toEqual(['Nenhum aplicativo para abrir PDF foi encontrado.']);
+    expect(messages).toEqual([NO_PDF_VIEWER_TEXT]);
+  });
+
+  it('a download whose screen has gone is cancelled and opens nothing', async () => {
+    const bytes = await pdfWith('x');
+    server = await startScriptedServer(() => ({ ...pdfAnswer(bytes), delayMs: 200 }));
+    const controller = new AbortController();
+    const download = Util.buttonPDF(
+      contextFor(server.url),
+      '123',
+      '456',
+      'fatura-segunda-via-conta',
+      controller.signal,
+    ).catch((e: unknown) => e);
+    setTimeout(() => controller.abort(), 30);
+    expect(await download).toMatchObject({ name: 'AbortError' });
+    expect(files.opened).toEqual([]);
+    expect(messages).toEqual([]);
+  });
+});
+
 describe('failures', () => {
   it('a refused connection rejects, silently and with nothing opened', async () => {
     const context = contextFor(await refusedUrl());
@@ -150,14 +191,6 @@ describe('failures', () => {
     await expect(
       Util.buttonPDF(contextFor(server.url), '123', '456', 'fatura-segunda-via-conta'),
     ).rejects.toThrow('disk full');
-    expect(files.opened).toEqual([]);
-  });
-
-  it('a 200 answer that is no PDF rejects before anything is opened', async () => {
-    server = await startScriptedServer(() => ({ status: 200, body: '<html>manutenção</html>' }));
-    await expect(
-      Util.buttonPDF(contextFor(server.url), '123', '456', 'fatura-segunda-via-conta'),
-    ).rejects.toThrow();
     expect(files.opened).toEqual([]);
   });
 });
