@@ -105,6 +105,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             badgeBaseUrl: settings.badgeBaseUrl,
             siteBaseUrl: settings.siteBaseUrl,
             mapTileUrl: settings.mapTileUrl,
+            connectivityCheckUrl: settings.connectivityCheckUrl,
           },
         },
       ],

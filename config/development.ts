@@ -29,6 +29,7 @@ export const developmentDefaults: Record<string, string> = {
   HOME_STATE_CODE: 'TO',
   MAP_TILE_URL: `${backend}/tiles/{z}/{x}/{y}.png`,
   GEOCODER_URL: `${backend}/reverse`,
+  CONNECTIVITY_CHECK_URL: `${backend}/generate_204`,
   ANDROID_PACKAGE: 'br.com.tulmo.cliente',
   IOS_BUNDLE_ID: 'br.com.tulmo.cliente',
 };

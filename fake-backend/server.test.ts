@@ -43,6 +43,15 @@ describe('keys and CORS', () => {
     expect(r.headers.get('access-control-allow-origin')).toBe('*');
   });
 
+  it('answers the internet check with 204 and no key, even with the data service down', async () => {
+    const path = new URL(dev.CONNECTIVITY_CHECK_URL).pathname;
+    for (const method of ['GET', 'HEAD']) {
+      expect((await call(path, { method })).status).toBe(204);
+    }
+    const app = createFakeBackend({ statusDown: true });
+    expect((await app.request(path, { method: 'HEAD' })).status).toBe(204);
+  });
+
   it('answers preflights for the headers the app sends', async () => {
     const r = await call('/resources/data/cpf/41836295782', {
       method: 'OPTIONS',

@@ -26,6 +26,8 @@ export interface ServicePaths {
   /** The path of the tile template up to "{z}", ending with "/". */
   tiles: string;
   reverse: string;
+  /** The internet check: 204, no key. */
+  connectivity: string;
 }
 
 function pathOf(address: string): string {
@@ -45,6 +47,7 @@ export function servicePaths(): ServicePaths {
     site: pathOf(d.SITE_BASE_URL).replace(/\/$/, ''),
     tiles: tiles.slice(0, tiles.indexOf('{z}')),
     reverse: pathOf(d.GEOCODER_URL),
+    connectivity: pathOf(d.CONNECTIVITY_CHECK_URL),
   };
 }
 

@@ -30,6 +30,7 @@ export interface Settings {
   homeStateCode: string;
   mapTileUrl: string;
   geocoderUrl: string;
+  connectivityCheckUrl: string;
   androidPackage: string;
   iosBundleId: string;
 }
@@ -232,6 +233,13 @@ export const SETTING_SPECS: readonly SettingSpec[] = [
     meaning: 'reverse geocoder of the browser build (Nominatim "reverse" form)',
     form: 'http(s) address of the reverse endpoint',
     check: url({}),
+  },
+  {
+    env: 'CONNECTIVITY_CHECK_URL',
+    key: 'connectivityCheckUrl',
+    meaning: 'internet check address: answers 204 to anyone, without a key',
+    form: 'https address',
+    check: url({ httpsInProduction: true }),
   },
   {
     env: 'ANDROID_PACKAGE',

@@ -21,6 +21,9 @@ export function addSiteRoutes(app: Hono, b: Backend): void {
 <p>Página de demonstração do site da TULMO. Num ambiente real, aqui o cliente informaria a
 matrícula e pagaria as faturas em aberto com cartão de crédito.</p>`,
     );
+  // The app's internet check: an empty 204 to anyone (GET and HEAD), like the public ones.
+  app.get(b.paths.connectivity, () => new Response(null, { status: 204 }));
+
   app.get(b.paths.site, card);
   app.get(`${b.paths.site}/*`, card);
 

@@ -1,61 +1,66 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import { config } from '../config';
 import type { Connectivity } from './types';
 
 /**
- * The address probed by the internet check: the data service's status address. Any HTTP
- * answer from it counts as reachable (its health is the splash's business), so a machine
- * with the development back end and no other network counts as connected.
+ * How long the check waits for the device's verdict when netinfo has none yet (its own probe
+ * of the check address is still running). Without a verdict in that time the phone counts as
+ * connected: an unanswered question must not block every screen, and the screens' own requests
+ * fail with their own messages when there really is no internet.
  */
-export function reachabilityUrl(apiBaseUrl: string = config.apiBaseUrl): string {
-  return `${apiBaseUrl}data/teste`;
-}
+export const VERDICT_WAIT_MS = 6000;
 
-const PROBE_TIMEOUT_MS = 5000;
-
-type Fetch = (url: string, init: RequestInit) => Promise<Response>;
-
-/** One active probe: true when the address answers at all (any status) within the time limit. */
-export async function probe(url: string, fetcher: Fetch = fetch): Promise<boolean> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
-  try {
-    // In a browser the answer stays opaque (no CORS needed): that it came at all is enough.
-    await fetcher(url, {
-      method: 'HEAD',
-      mode: 'no-cors',
-      cache: 'no-store',
-      signal: controller.signal,
-    });
-    return true;
-  } catch {
-    return false;
-  } finally {
-    clearTimeout(timer);
-  }
-}
+/** The check address must answer this status (as the public "generate_204" addresses do). */
+const CHECK_STATUS = 204;
 
 /**
- * netinfo's change events (network type, on/off; netinfo works on phones and on the web) and
- * an active probe. netinfo's own `isInternetReachable` is not used: right after a refresh it is
- * still null while its check runs.
+ * The device's own reachability, through netinfo: the platform's validated-network state
+ * where it has one, else netinfo's probe of the check address (a setting, answered by anyone
+ * without a key: the data service's health is the splash's business, not this check's).
  */
-export function createConnectivity(url: string = reachabilityUrl()): Connectivity {
-  // netinfo's own periodic probing is off: the check below probes when asked, and only then.
-  NetInfo.configure({ reachabilityUrl: url, reachabilityShouldRun: () => false });
+export function createConnectivity(checkUrl: string = config.connectivityCheckUrl): Connectivity {
+  NetInfo.configure({
+    reachabilityUrl: checkUrl,
+    reachabilityMethod: 'HEAD',
+    reachabilityTest: async (response) => response.status === CHECK_STATUS,
+    useNativeReachability: true,
+  });
   return {
     subscribe(onChange) {
       return NetInfo.addEventListener(() => onChange());
     },
     async hasInternet() {
+      let state: NetInfoState;
       try {
-        const state = await NetInfo.refresh();
-        if (state.isConnected === false) return false;
+        state = await NetInfo.refresh();
       } catch {
         return false;
       }
-      return probe(url);
+      if (state.isConnected === false) return false;
+      if (typeof state.isInternetReachable === 'boolean') return state.isInternetReachable;
+      return nextVerdict();
     },
   };
+}
+
+/** The first reachability verdict netinfo publishes, or true when none comes in time. */
+function nextVerdict(): Promise<boolean> {
+  return new Promise((resolve) => {
+    let unsubscribe: (() => void) | null = null;
+    let done = false;
+    const finish = (verdict: boolean) => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      unsubscribe?.();
+      resolve(verdict);
+    };
+    const timer = setTimeout(() => finish(true), VERDICT_WAIT_MS);
+    unsubscribe = NetInfo.addEventListener((state) => {
+      if (state.isConnected === false) finish(false);
+      else if (typeof state.isInternetReachable === 'boolean') finish(state.isInternetReachable);
+    });
+    if (done) unsubscribe();
+  });
 }

@@ -239,5 +239,6 @@ export function settingsFor(baseUrl: string): Settings {
     siteBaseUrl: rebase(config.siteBaseUrl, base),
     mapTileUrl: rebase(config.mapTileUrl, base),
     geocoderUrl: rebase(config.geocoderUrl, base),
+    connectivityCheckUrl: rebase(config.connectivityCheckUrl, base),
   };
 }
