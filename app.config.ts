@@ -15,12 +15,13 @@ const CAMERA_PERMISSION =
 
 /**
  * Every setting comes from the environment (a `.env` file is read by the Expo CLI in
- * development). A production build stops here, naming each missing or malformed setting.
+ * development). Without APP_ENV=development the build is a production one; it stops here,
+ * naming each missing or malformed setting.
  */
 export default ({ config }: ConfigContext): ExpoConfig => {
   const { settings, errors } = readSettings(process.env, developmentDefaults);
   if (errors.length > 0) {
-    throw new Error(formatSettingErrors(errors));
+    throw new Error(formatSettingErrors(errors, process.env));
   }
   const runtime = runtimeSettings(settings);
 

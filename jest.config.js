@@ -1,5 +1,7 @@
 // Tests run in the utility's time zone so that dates show as its customers see them.
 process.env.TZ = 'America/Araguaina';
+// The tests run the app with its development settings (the fake back end's).
+process.env.APP_ENV = 'development';
 
 /** @type {import('jest').Config} */
 module.exports = {

@@ -23,7 +23,9 @@ jest.mock('expo/fetch', () => ({
 jest.mock('expo-constants', () => {
   const { developmentDefaults } = jest.requireActual('./config/development');
   const { readSettings, runtimeSettings } = jest.requireActual('./src/settingsSchema');
-  const settings = runtimeSettings(readSettings({}, developmentDefaults).settings);
+  const settings = runtimeSettings(
+    readSettings({ APP_ENV: 'development' }, developmentDefaults).settings,
+  );
   const constants = { expoConfig: { name: 'test', slug: 'test', extra: { settings } } };
   return { __esModule: true, default: constants, ...constants };
 });

@@ -1,8 +1,9 @@
 /**
  * Development defaults: every setting points at the fake back end on this machine
  * (`npm run backend`, port 8787 unless FAKE_BACKEND_URL says otherwise). The keys and
- * credentials here are the fake back end's own and open nothing real. A production build
- * (APP_ENV=production) never reads this file's values: there every setting must be given.
+ * credentials here are the fake back end's own and open nothing real. Only a development build
+ * (APP_ENV=development, as `npm start`, the tests and the browser journeys set it) reads this
+ * file's values; any other build must be given every setting.
  */
 const backend = (process.env.FAKE_BACKEND_URL ?? 'http://localhost:8787').replace(/\/+$/, '');
 

@@ -115,6 +115,8 @@ async function buildWeb(outDir, backendUrl) {
   mkdirSync(cacheDir, { recursive: true });
   const env = {
     ...process.env,
+    // The journeys run against the fake back end: the development settings.
+    APP_ENV: 'development',
     FAKE_BACKEND_URL: backendUrl,
     EXPO_OFFLINE: '1',
     CI: '1',

@@ -13,18 +13,26 @@ const PRODUCTION_HTTP_SETTINGS = ['commercialBaseUrl', 'badgeBaseUrl'];
 /** The development machine, as seen from a phone build (emulator, adb reverse, simulator). */
 const DEVELOPMENT_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
 
+/** The one setting that is an address template (its "{s}" stands for tile sub-domains). */
+const TEMPLATE_SETTINGS = ['mapTileUrl'];
+
 /**
- * The host of a plain-HTTP address, or null for any other scheme. A "{s}" sub-domain
- * placeholder (tile servers) stands for every sub-domain of the rest of the name.
+ * The host of a plain-HTTP address, or null for any other scheme. In a template, a "{s}"
+ * sub-domain placeholder (tile servers) stands for every sub-domain of the rest of the name;
+ * any other address with braces in its host is refused, so it cannot open a whole domain.
  * @param {string} address
+ * @param {boolean} [template] whether the address is a template
  * @returns {{ host: string, includeSubdomains: boolean } | null}
  */
-function cleartextHostOf(address) {
+function cleartextHostOf(address, template = false) {
   const match = /^http:\/\/([^/?#]+)/i.exec(address.trim());
   if (!match) return null;
   let authority = match[1].replace(/^[^@]*@/, '');
+  if (!template && /[{}]/.test(authority)) {
+    throw new Error(`${address} is not a plain address: only the tile template has placeholders`);
+  }
   let includeSubdomains = false;
-  if (authority.startsWith('{s}.')) {
+  if (template && authority.startsWith('{s}.')) {
     authority = authority.slice(4);
     includeSubdomains = true;
   }
@@ -50,7 +58,10 @@ function cleartextHosts({ appEnv, addresses }) {
     });
   };
   for (const [name, address] of Object.entries(addresses)) {
-    const entry = typeof address === 'string' ? cleartextHostOf(address) : null;
+    const entry =
+      typeof address === 'string'
+        ? cleartextHostOf(address, TEMPLATE_SETTINGS.includes(name))
+        : null;
     if (!entry) continue;
     if (production && !PRODUCTION_HTTP_SETTINGS.includes(name)) {
       throw new Error(

@@ -1,5 +1,9 @@
 import { appTransportSecurity, cleartextHosts, networkSecurityXml } from './networkSecurity';
-import { withoutCleartextAttribute } from './withNetworkSecurity';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { withoutCleartextAttribute, writeAndroidFiles } from './withNetworkSecurity';
 
 const production = {
   apiBaseUrl: 'https://api.utility.example/resources/',
@@ -30,6 +34,15 @@ describe('plain-HTTP hosts', () => {
         addresses: { ...production, apiBaseUrl: 'http://api.utility.example/resources/' },
       }),
     ).toThrow(/apiBaseUrl uses http/);
+  });
+
+  it('opens no whole domain for a base address with a placeholder; the tile template may', () => {
+    expect(() =>
+      cleartextHosts({
+        appEnv: 'production',
+        addresses: { ...production, commercialBaseUrl: 'http://{s}.utility.example/gsan/' },
+      }),
+    ).toThrow(/not a plain address/);
   });
 
   it('a development build adds this machine, once each, and tile sub-domains', () => {
@@ -67,6 +80,34 @@ describe('platform files', () => {
       '<application android:usesCleartextTraffic="true" tools:targetApi="28" ' +
       'tools:replace="android:usesCleartextTraffic" />';
     expect(withoutCleartextAttribute(debug)).toBe('<application tools:targetApi="28" />');
+  });
+
+  it('Android: every debug build type, debugOptimized too, loses the switch and gets its own list', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'network-security-'));
+    try {
+      // As the project template has them.
+      const manifest =
+        '<manifest xmlns:android="http://schemas.android.com/apk/res/android" ' +
+        'xmlns:tools="http://schemas.android.com/tools">\n    <application ' +
+        'android:usesCleartextTraffic="true" tools:targetApi="28" ' +
+        'tools:ignore="GoogleAppIndexingWarning" tools:replace="android:usesCleartextTraffic" />\n</manifest>';
+      for (const variant of ['debug', 'debugOptimized']) {
+        mkdirSync(join(dir, variant));
+        writeFileSync(join(dir, variant, 'AndroidManifest.xml'), manifest);
+      }
+      const main = [{ host: 'gsan.utility.example', includeSubdomains: false }];
+      writeAndroidFiles(dir, main, [...main, { host: 'localhost', includeSubdomains: false }]);
+      for (const variant of ['debug', 'debugOptimized']) {
+        const text = readFileSync(join(dir, variant, 'AndroidManifest.xml'), 'utf8');
+        expect(text).not.toContain('usesCleartextTraffic');
+        const xml = readFileSync(join(dir, variant, 'res/xml/network_security_config.xml'), 'utf8');
+        expect(xml).toContain('>localhost</domain>');
+      }
+      const mainXml = readFileSync(join(dir, 'main/res/xml/network_security_config.xml'), 'utf8');
+      expect(mainXml).not.toContain('localhost');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   it('iOS: one exception per host and no arbitrary loads', () => {

@@ -2,8 +2,8 @@
  * Config plugin: plain HTTP only to the hosts that need it, never globally.
  *   Android: res/xml/network_security_config.xml, named by the application's
  *     android:networkSecurityConfig; any android:usesCleartextTraffic is removed, also from the
- *     debug manifest. Debug builds get their own copy that adds this machine's addresses, so a
- *     debug build still reaches Metro.
+ *     manifests of the debug build types (debug and debugOptimized). Those get their own copy
+ *     that adds this machine's addresses, so they still reach Metro.
  *   iOS: NSAppTransportSecurity with one NSExceptionDomains entry per host.
  * Options: { appEnv, addresses } as cleartextHosts() takes them.
  */
@@ -25,6 +25,8 @@ const {
 
 const RESOURCE = '@xml/network_security_config';
 const FILE = 'network_security_config.xml';
+/** The Android build types that talk to Metro; each has a manifest of its own in the template. */
+const DEBUG_VARIANTS = ['debug', 'debugOptimized'];
 
 function withoutCleartextAttribute(manifestText) {
   return manifestText
@@ -36,6 +38,27 @@ function withoutCleartextAttribute(manifestText) {
         .filter((s) => s && s !== 'android:usesCleartextTraffic');
       return kept.length > 0 ? ` tools:replace="${kept.join(',')}"` : '';
     });
+}
+
+/**
+ * Writes the network security files under android/app/src: the main one, one per debug build
+ * type, and strips the global cleartext switch from each debug manifest there is.
+ */
+function writeAndroidFiles(appSrcDir, hosts, debugHosts) {
+  const write = (variant, list) => {
+    const dir = path.join(appSrcDir, variant, 'res', 'xml');
+    fs.mkdirSync(dir, { recursive: true });
+    fs.writeFileSync(path.join(dir, FILE), networkSecurityXml(list));
+  };
+  write('main', hosts);
+  for (const variant of DEBUG_VARIANTS) {
+    write(variant, debugHosts);
+    const manifest = path.join(appSrcDir, variant, 'AndroidManifest.xml');
+    if (fs.existsSync(manifest)) {
+      const text = fs.readFileSync(manifest, 'utf8');
+      fs.writeFileSync(manifest, withoutCleartextAttribute(text));
+    }
+  }
 }
 
 const withNetworkSecurity = (config, options) => {
@@ -52,19 +75,11 @@ const withNetworkSecurity = (config, options) => {
   config = withDangerousMod(config, [
     'android',
     async (mod) => {
-      const appDir = path.join(mod.modRequest.platformProjectRoot, 'app', 'src');
-      const write = (variant, list) => {
-        const dir = path.join(appDir, variant, 'res', 'xml');
-        fs.mkdirSync(dir, { recursive: true });
-        fs.writeFileSync(path.join(dir, FILE), networkSecurityXml(list));
-      };
-      write('main', hosts);
-      write('debug', debugHosts);
-      const debugManifest = path.join(appDir, 'debug', 'AndroidManifest.xml');
-      if (fs.existsSync(debugManifest)) {
-        const text = fs.readFileSync(debugManifest, 'utf8');
-        fs.writeFileSync(debugManifest, withoutCleartextAttribute(text));
-      }
+      writeAndroidFiles(
+        path.join(mod.modRequest.platformProjectRoot, 'app', 'src'),
+        hosts,
+        debugHosts,
+      );
       return mod;
     },
   ]);
@@ -83,4 +98,5 @@ const withNetworkSecurity = (config, options) => {
 
 module.exports = withNetworkSecurity;
 module.exports.withoutCleartextAttribute = withoutCleartextAttribute;
+module.exports.writeAndroidFiles = writeAndroidFiles;
 module.exports.DEVELOPMENT_HOSTS = DEVELOPMENT_HOSTS;

@@ -2,7 +2,8 @@
 // folder that is removed afterwards, and stops at the first platform that fails.
 //   npm run export:check                 all three
 //   npm run export:check -- web android  only these
-// Runs offline (EXPO_OFFLINE=1): nothing is fetched.
+// Runs offline (EXPO_OFFLINE=1): nothing is fetched. Bundles the development settings unless
+// APP_ENV says otherwise.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -45,7 +46,14 @@ for (const platform of platforms) {
       {
         cwd: root,
         stdio: ['ignore', 'inherit', 'inherit'],
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1' },
+        env: {
+          ...process.env,
+          // The development settings unless told otherwise (APP_ENV=production with every setting).
+          APP_ENV: process.env.APP_ENV?.trim() || 'development',
+          EXPO_OFFLINE: '1',
+          CI: '1',
+          EXPO_NO_TELEMETRY: '1',
+        },
       },
     );
     if (run.status !== 0) {

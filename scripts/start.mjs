@@ -1,6 +1,6 @@
 // `npm start`: the fake back end and the Expo development server (web) side by side, with the
-// app's development settings pointing at the fake back end (FAKE_BACKEND_URL, read by
-// config/development.ts). Output of both goes to this terminal; Ctrl-C stops both, and when
+// app's development settings (APP_ENV=development) pointing at the fake back end
+// (FAKE_BACKEND_URL, read by config/development.ts). Output of both goes to this terminal; Ctrl-C stops both, and when
 // either of them ends the other is stopped too.
 //
 //   FAKE_BACKEND_PORT   port of the fake back end (8787)
@@ -86,5 +86,6 @@ run('fake back end', [tsxCli, 'fake-backend/main.ts'], {
   HOST: local ? 'localhost' : '0.0.0.0',
 });
 run('expo', [expoCli, 'start', '--web', '--offline', ...process.argv.slice(2)], {
+  APP_ENV: 'development',
   FAKE_BACKEND_URL: backendUrl,
 });

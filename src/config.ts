@@ -15,4 +15,4 @@ function load(): Settings {
 /** The deployment settings, read once from the app config and checked. */
 export const config: Settings = load();
 
-export const isDevelopment = config.appEnv !== 'production';
+export const isDevelopment = config.appEnv === 'development';

@@ -1,12 +1,42 @@
 import { developmentDefaults } from '../config/development';
-import { checkRuntimeSettings, readSettings, runtimeSettings } from './settingsSchema';
+import {
+  checkRuntimeSettings,
+  formatSettingErrors,
+  readSettings,
+  runtimeSettings,
+  SETTING_SPECS,
+} from './settingsSchema';
+
+const DEV = { APP_ENV: 'development' };
 
 describe('readSettings', () => {
   it('fills a development build from the defaults', () => {
-    const { settings, errors } = readSettings({}, developmentDefaults);
+    const { settings, errors } = readSettings(DEV, developmentDefaults);
     expect(errors).toEqual([]);
     expect(settings.appEnv).toBe('development');
     expect(settings.apiBaseUrl).toMatch(/\/resources\/$/);
+  });
+
+  it.each([
+    ['unset', {}],
+    ['empty', { APP_ENV: ' ' }],
+  ])('with APP_ENV %s checks as for production: no development value slips in', (_, env) => {
+    const { settings, errors } = readSettings(env, developmentDefaults);
+    expect(settings.appEnv).toBe('production');
+    expect(errors).toHaveLength(SETTING_SPECS.length);
+    expect(errors.every((e) => / is missing /.test(e))).toBe(true);
+    expect(settings.apiKey).toBe('');
+    expect(settings.apiBaseUrl).toBe('');
+  });
+
+  it('names what is missing and says to use npm start when APP_ENV is not given', () => {
+    const { errors } = readSettings({}, developmentDefaults);
+    const message = formatSettingErrors(errors, {});
+    expect(message).toMatch(/API_BASE_URL is missing/);
+    expect(message).toMatch(/CONNECTIVITY_CHECK_URL is missing/);
+    expect(message).toMatch(/APP_ENV is not set/);
+    expect(message).toContain('npm start');
+    expect(formatSettingErrors(errors, { APP_ENV: 'production' })).not.toContain('npm start');
   });
 
   it('stops a production build that lacks a setting, naming it', () => {
@@ -28,12 +58,33 @@ describe('readSettings', () => {
     ['ONESIGNAL_APP_ID', 'nope', /ONESIGNAL_APP_ID must be a UUID/],
     ['APP_ENV', 'staging', /APP_ENV must be "development" or "production"/],
   ])('refuses a malformed %s even in development', (name, value, message) => {
-    const { errors } = readSettings({ [name]: value }, developmentDefaults);
+    const { errors } = readSettings({ ...DEV, [name]: value }, developmentDefaults);
     expect(errors.join('\n')).toMatch(message);
   });
 
+  it.each([
+    ['COMMERCIAL_BASE_URL', 'http://{s}.utility.example/gsan/'],
+    ['BADGE_BASE_URL', 'http://badges.{s}.example/TULMORest/resources/data/cracha/id/'],
+    ['API_BASE_URL', 'https://api.utility.example/{z}/resources/'],
+    ['CONNECTIVITY_CHECK_URL', 'http://{s}.check.example/generate_204'],
+  ])('refuses template braces in the base address %s', (name, value) => {
+    const { errors } = readSettings({ ...DEV, [name]: value }, developmentDefaults);
+    expect(errors).toEqual([
+      `${name} must be a plain address, without placeholders such as {s} (got "${value}")`,
+    ]);
+  });
+
+  it('keeps the placeholders of the map tile template, and only those', () => {
+    const tiles = (v: string) =>
+      readSettings({ ...DEV, MAP_TILE_URL: v }, developmentDefaults).errors;
+    expect(tiles('http://{s}.tiles.example/{z}/{x}/{y}.png')).toEqual([]);
+    expect(tiles('http://{r}.tiles.example/{z}/{x}/{y}.png').join()).toMatch(
+      /MAP_TILE_URL must be a plain/,
+    );
+  });
+
   it('never echoes a secret value back', () => {
-    const { errors } = readSettings({ PIX_PASSWORD: 'hunter2' }, developmentDefaults);
+    const { errors } = readSettings({ ...DEV, PIX_PASSWORD: 'hunter2' }, developmentDefaults);
     expect(errors.join('\n')).not.toContain('hunter2');
   });
 
@@ -48,8 +99,10 @@ describe('readSettings', () => {
 
 describe('checkRuntimeSettings', () => {
   it('accepts what the build embedded and refuses an empty embedding', () => {
-    const embedded = runtimeSettings(readSettings({}, developmentDefaults).settings);
+    const embedded = runtimeSettings(readSettings(DEV, developmentDefaults).settings);
     expect(checkRuntimeSettings(embedded).errors).toEqual([]);
+    const { appEnv: _dropped, ...withoutEnv } = embedded;
+    expect(checkRuntimeSettings({ ...withoutEnv, apiKey: '' }).errors.join()).toMatch(/API_KEY/);
     expect(checkRuntimeSettings(undefined).errors.length).toBeGreaterThan(10);
   });
 });

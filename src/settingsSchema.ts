@@ -53,8 +53,14 @@ export interface SettingSpec {
   check: Check;
 }
 
-function url(opts: { pathEnd?: string; httpsInProduction?: boolean; trailingSlash?: boolean }): Check {
+function url(opts: {
+  pathEnd?: string;
+  httpsInProduction?: boolean;
+  trailingSlash?: boolean;
+}): Check {
   return (value, env) => {
+    // A template such as http://{s}.host/ would open plain HTTP to the whole domain.
+    if (/[{}]/.test(value)) return 'must be a plain address, without placeholders such as {s}';
     let parsed: URL;
     try {
       parsed = new URL(value);
@@ -267,14 +273,15 @@ export interface ReadResult {
 }
 
 /**
- * Reads every setting from `env`. In a development build a missing value falls back to
- * `defaults`; in a production build every value must be given. A value that is given but
- * malformed is refused in both.
+ * Reads every setting from `env`. A build is a production build unless `APP_ENV=development`
+ * says otherwise, so a build made without it never quietly carries the development values. In
+ * a development build a missing value falls back to `defaults`; in a production build every
+ * value must be given. A value that is given but malformed is refused in both.
  */
 export function readSettings(env: Environment, defaults: Partial<Environment> = {}): ReadResult {
   const errors: string[] = [];
-  const rawEnv = (env.APP_ENV ?? '').trim() || 'development';
-  let appEnv: AppEnv = 'development';
+  const rawEnv = (env.APP_ENV ?? '').trim() || 'production';
+  let appEnv: AppEnv = 'production';
   if (rawEnv === 'production' || rawEnv === 'development') {
     appEnv = rawEnv;
   } else {
@@ -309,8 +316,21 @@ export function runtimeSettings(all: Settings & BuildSettings): Settings {
   return copy as unknown as Settings;
 }
 
-export function formatSettingErrors(errors: string[]): string {
-  return ['The app settings are not valid:', ...errors.map((e) => `  - ${e}`)].join('\n');
+/**
+ * The settings errors as one message. `env`, when given, is the build environment that was
+ * read: if it names no APP_ENV the message says that the settings were checked as for
+ * production, and how to run a development build.
+ */
+export function formatSettingErrors(errors: string[], env?: Environment): string {
+  const lines = ['The app settings are not valid:', ...errors.map((e) => `  - ${e}`)];
+  if (env !== undefined && !(env.APP_ENV ?? '').trim()) {
+    lines.push(
+      'APP_ENV is not set, so every setting was checked as for a production build.',
+      'For development run `npm start` (it sets APP_ENV=development and starts the fake back ' +
+        'end), or set APP_ENV=development yourself.',
+    );
+  }
+  return lines.join('\n');
 }
 
 /** Checks the settings embedded in the app (the output of `runtimeSettings`) once more. */
@@ -330,7 +350,7 @@ export function checkRuntimeSettings(embedded: unknown): { settings: Settings; e
     {},
   );
   const missingInDev =
-    env.APP_ENV !== 'production' ? errors.filter((e) => !e.includes(' is missing ')) : errors;
+    env.APP_ENV === 'development' ? errors.filter((e) => !e.includes(' is missing ')) : errors;
   const missing = SETTING_SPECS.filter(
     (s) => !BUILD_ONLY.has(s.key) && env[s.env] === undefined,
   ).map((s) => `${s.env} is missing (${s.meaning}; ${s.form})`);

@@ -5,7 +5,9 @@
 import { developmentDefaults } from '../../config/development';
 import { readSettings, runtimeSettings } from '../../src/settingsSchema';
 
-const settings = runtimeSettings(readSettings({}, developmentDefaults).settings);
+const settings = runtimeSettings(
+  readSettings({ APP_ENV: 'development' }, developmentDefaults).settings,
+);
 
 const Constants = { expoConfig: { name: 'bench', slug: 'bench', extra: { settings } } };
 
