@@ -1,7 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { captureLog } from './log';
-import { AppRoot, BASIC_CHANNEL, startApp, STARTUP_FAILURE_TEXT } from './main';
+import { getApp } from '@react-native-firebase/app';
+import { getMessaging } from '@react-native-firebase/messaging';
+
+import Main, {
+  AppRoot,
+  BASIC_CHANNEL,
+  registerBackgroundPushHandler,
+  startApp,
+  STARTUP_FAILURE_TEXT,
+} from './main';
 import { createFakeServices } from './platform/fakes';
 import { AppRepository } from './ui/repository/AppRepository';
 
@@ -119,5 +128,41 @@ describe('AppRoot', () => {
     render(<AppRoot services={services} />);
     expect(await screen.findByText(STARTUP_FAILURE_TEXT)).toBeTruthy();
     expect(screen.queryByLabelText('TULMO')).toBeNull();
+  });
+});
+
+describe('when the bundle loads', () => {
+  it('registers the background handler, and a broken Firebase file does not crash the load', () => {
+    const services = createFakeServices();
+    registerBackgroundPushHandler(services.push);
+    expect(services.push.calls).toEqual(['setBackgroundMessageHandler']);
+
+    jest.mocked(getMessaging).mockImplementationOnce(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    });
+    expect(() => registerBackgroundPushHandler()).not.toThrow();
+    expect(logs.lines.join('\n')).toMatch(/segundo plano: No Firebase App/);
+  });
+
+  it('a build with a broken Firebase file shows the start-up failure message', async () => {
+    jest.mocked(getApp).mockImplementation(() => {
+      throw new Error("No Firebase App '[DEFAULT]' has been created");
+    });
+    try {
+      registerBackgroundPushHandler();
+      render(<Main />);
+      expect(await screen.findByText(STARTUP_FAILURE_TEXT)).toBeTruthy();
+    } finally {
+      jest.mocked(getApp).mockReset().mockReturnValue({ name: '[DEFAULT]' } as never);
+    }
+  });
+
+  it('on iOS, a launch by a background push (isHeadless) starts nothing and shows nothing', async () => {
+    jest.mocked(getApp).mockClear();
+    const view = render(<Main isHeadless />);
+    await act(async () => {});
+    expect(view.toJSON()).toBeNull();
+    expect(getApp).not.toHaveBeenCalled();
+    view.unmount();
   });
 });

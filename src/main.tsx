@@ -17,7 +17,13 @@ import { AppProvider } from './AppProvider';
 import { config, type Settings } from './config';
 import { log } from './log';
 import { createPlatformServices, ScannerHost } from './platform';
-import type { AppServices, NotificationChannel, PushMessage } from './platform/types';
+import { createPush } from './platform/push';
+import type {
+  AppServices,
+  NotificationChannel,
+  PushMessage,
+  PushMessaging,
+} from './platform/types';
 import type { RootStackParamList } from './routes';
 import { appFonts } from './ui/utils/look/appFonts';
 import { AppHosts } from './ui/utils/dialogs/AppHosts';
@@ -202,15 +208,34 @@ function platformServices(): AppServices {
 /**
  * A push received while the app is closed starts the bundle without any view, so the background
  * handler is registered when the bundle loads too (start-up registers it again, harmlessly).
+ *
+ * This runs before the root component exists: it must not throw. A build whose Firebase file is
+ * missing or broken fails here; the failure is logged and the root view then shows the
+ * start-up failure message, as Firebase's own start fails the same way.
  */
-export function registerBackgroundPushHandler(): void {
-  platformServices().push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+export function registerBackgroundPushHandler(
+  push: Pick<PushMessaging, 'setBackgroundMessageHandler'> = createPush(),
+): void {
+  try {
+    push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  } catch (e) {
+    log('Falha ao registrar o tratamento de push em segundo plano:', reason(e));
+  }
 }
 
-/** The registered root component: the device's own services. */
-export default function Main() {
+function DeviceApp() {
   const [services] = useState(platformServices);
   return <AppRoot services={services} />;
+}
+
+/**
+ * The registered root component: the device's own services. On iOS a background push may launch
+ * the app with its root view hidden (`isHeadless`, set by the push library): nothing is started
+ * then, and the app starts for real when the user opens it.
+ */
+export default function Main({ isHeadless }: { isHeadless?: boolean }) {
+  if (Platform.OS === 'ios' && isHeadless === true) return null;
+  return <DeviceApp />;
 }
 
 const styles = StyleSheet.create({
