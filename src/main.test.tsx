@@ -1,9 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { captureLog } from './log';
-import { getApp } from '@react-native-firebase/app';
-import { getMessaging } from '@react-native-firebase/messaging';
-
 import Main, {
   AppRoot,
   BASIC_CHANNEL,
@@ -13,6 +10,12 @@ import Main, {
 } from './main';
 import { createFakeServices } from './platform/fakes';
 import { AppRepository } from './ui/repository/AppRepository';
+
+// The push SDKs' jest stand-ins (jest.setup.ts), reached here to make Firebase fail.
+const { getApp } = jest.requireMock<{ getApp: jest.Mock }>('@react-native-firebase/app');
+const { getMessaging } = jest.requireMock<{ getMessaging: jest.Mock }>(
+  '@react-native-firebase/messaging',
+);
 
 let logs: ReturnType<typeof captureLog>;
 beforeEach(() => {
@@ -137,7 +140,7 @@ describe('when the bundle loads', () => {
     registerBackgroundPushHandler(services.push);
     expect(services.push.calls).toEqual(['setBackgroundMessageHandler']);
 
-    jest.mocked(getMessaging).mockImplementationOnce(() => {
+    getMessaging.mockImplementationOnce(() => {
       throw new Error("No Firebase App '[DEFAULT]' has been created");
     });
     expect(() => registerBackgroundPushHandler()).not.toThrow();
@@ -145,7 +148,7 @@ describe('when the bundle loads', () => {
   });
 
   it('a build with a broken Firebase file shows the start-up failure message', async () => {
-    jest.mocked(getApp).mockImplementation(() => {
+    getApp.mockImplementation(() => {
       throw new Error("No Firebase App '[DEFAULT]' has been created");
     });
     try {
@@ -153,12 +156,12 @@ describe('when the bundle loads', () => {
       render(<Main />);
       expect(await screen.findByText(STARTUP_FAILURE_TEXT)).toBeTruthy();
     } finally {
-      jest.mocked(getApp).mockReset().mockReturnValue({ name: '[DEFAULT]' } as never);
+      getApp.mockReset().mockReturnValue({ name: '[DEFAULT]' });
     }
   });
 
   it('on iOS, a launch by a background push (isHeadless) starts nothing and shows nothing', async () => {
-    jest.mocked(getApp).mockClear();
+    getApp.mockClear();
     const view = render(<Main isHeadless />);
     await act(async () => {});
     expect(view.toJSON()).toBeNull();

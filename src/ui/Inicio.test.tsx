@@ -23,7 +23,7 @@ import {
   FakeSecureStorage,
   type FakeServices,
 } from '../platform/fakes';
-import { renderScreen, RouteProbe } from '../testing/renderScreen';
+import { renderScreen, RouteProbe, type ScreenView } from '../testing/renderScreen';
 import {
   FIRST_LAUNCH_KEY,
   REDIRECIONAMENTO_MESSAGE,
@@ -420,6 +420,30 @@ describe('leaving the home', () => {
     await waitFor(() =>
       expect(view.history()).toEqual([{ name: '/matriculas', params: { identificacao: LOGIN } }]),
     );
+  });
+
+  it.each([
+    ['the back key', (view: ScreenView) => act(() => void view.services.backKey.press())],
+    [
+      'the house button',
+      () => fireEvent.press(screen.getByLabelText('Ir para seleção de Imóveis')),
+    ],
+  ])('%s returns to the list beneath instead of stacking a new one', async (_, leave) => {
+    const view = renderScreen('/inicio', {
+      params: { matricula: M, identificacao: LOGIN },
+      services: makeServices(),
+      settings: settingsFor(server.url),
+      extraRoutes: probes,
+      below: [{ name: '/matriculas', params: { identificacao: LOGIN, __slide: 'up' } }],
+    });
+    const listKey = view.navigation.getRootState()!.routes[0].key;
+    await loaded();
+    leave(view);
+    await waitFor(() => expect(view.history()).toHaveLength(1));
+    const [list] = view.navigation.getRootState()!.routes;
+    expect(list.key).toBe(listKey);
+    expect(list.params).toEqual({ identificacao: LOGIN, __slide: 'up' });
+    await waitFor(() => expect(screen.queryByText('Olá MARIA!')).toBeNull());
   });
 
   it('the back key on a screen opened from the home only closes that screen', async () => {

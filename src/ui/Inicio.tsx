@@ -223,7 +223,7 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
   }, [tourDue, settled, focused, tour]);
 
   useBackKey(() => {
-    PageRouteAnimation.replace(navigation, null, '/matriculas', { identificacao: loginId });
+    PageRouteAnimation.backTo(navigation, null, '/matriculas', { identificacao: loginId });
     return true;
   }, focused);
 
@@ -324,7 +324,7 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
         homeStateCode={settings.homeStateCode}
         onImoveis={() => {
           const id = identificacaoDoTitular(appBarRecord);
-          PageRouteAnimation.replace(navigation, null, '/matriculas', {
+          PageRouteAnimation.backTo(navigation, null, '/matriculas', {
             identificacao: id ?? loginId,
           });
         }}

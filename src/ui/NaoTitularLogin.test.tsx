@@ -91,6 +91,12 @@ describe('NaoTitularLogin', () => {
       act(() => view.navigation.goBack());
       expect(await screen.findByTestId('service-sheet')).toBeOnTheScreen();
       expect(view.currentRoute()?.name).toBe('/nao_titular_login');
+
+      // Back there, the back key closes the sheet again, keeping the typed number.
+      act(() => void view.services.backKey.press());
+      await waitFor(() => expect(screen.queryByTestId('service-sheet')).toBeNull());
+      expect(view.currentRoute()?.name).toBe('/nao_titular_login');
+      expect(screen.getByTestId('login-field')).toHaveProp('value', KNOWN);
     },
   );
 

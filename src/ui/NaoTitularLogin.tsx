@@ -140,7 +140,13 @@ export function NaoTitularLogin({ navigation }: ScreenProps<'/nao_titular_login'
   const focused = useIsFocused();
   const [matricula, setMatricula] = useState<string | null>(null);
 
+  // The sheet's own back handler may sit under this one (this one is registered again each time
+  // the screen comes back into focus), so while the sheet is open the key closes it here too.
   useBackKey(() => {
+    if (matricula !== null) {
+      setMatricula(null);
+      return true;
+    }
     navigation.replace('/selection_login');
     return true;
   }, focused);

@@ -78,6 +78,16 @@ export function screenOptionsFor({
 }
 
 type Navigation = Pick<StackNavigationProp<ParamListBase>, 'dispatch'>;
+type NavigationWithState = Pick<StackNavigationProp<ParamListBase>, 'dispatch' | 'getState'>;
+
+/** Whether a route's params hold every given value (the slide it was pushed with aside). */
+function holds(params: unknown, wanted: object | undefined): boolean {
+  const given = (typeof params === 'object' && params !== null ? params : {}) as Record<
+    string,
+    unknown
+  >;
+  return Object.entries(wanted ?? {}).every(([key, value]) => given[key] === value);
+}
 
 /** The params argument of a route: optional where the route may be opened without params. */
 type ParamsArg<R extends RouteName> = undefined extends RootStackParamList[R]
@@ -110,6 +120,27 @@ export const PageRouteAnimation = {
     route: R,
     ...[params]: ParamsArg<R>
   ): void {
+    navigation.dispatch(StackActions.replace(route, withSlide(direction, params)));
+  },
+
+  /**
+   * Back to `route` with these params when it is already in the history beneath the current
+   * screen: every screen above it leaves, and it shows as it was. Otherwise `replace`, sliding
+   * as `direction` says. Keeps a round trip from stacking one more copy of the same screen.
+   */
+  backTo<R extends RouteName>(
+    navigation: NavigationWithState,
+    direction: SlideDirection | null,
+    route: R,
+    ...[params]: ParamsArg<R>
+  ): void {
+    const { routes, index } = navigation.getState();
+    for (let i = index - 1; i >= 0; i--) {
+      if (routes[i].name === route && holds(routes[i].params, params)) {
+        navigation.dispatch(StackActions.pop(index - i));
+        return;
+      }
+    }
     navigation.dispatch(StackActions.replace(route, withSlide(direction, params)));
   },
 
