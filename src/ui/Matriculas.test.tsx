@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startFakeBackend, type RunningFakeBackend } from '../../fake-backend/server';
@@ -503,6 +504,19 @@ describe('the first-launch tour', () => {
     expect(screen.getByTestId('matriculas-loading')).toBeTruthy();
     expect(tooltip()).toBeNull();
     await advance(2100);
+    expect(screen.getByText(TOUR_TEXTS.avatar, hidden)).toBeTruthy();
+  });
+
+  it('a tour due while a screen lies on top of the list waits until the list is shown again', async () => {
+    const preferences = new FakePreferences();
+    const view = openWithTimers(MARIA, {}, { services: services({}, preferences) });
+    await advance(100);
+    act(() => view.navigation.dispatch(StackActions.push('/probe')));
+    await advance(TOUR_DELAY_MS + 500);
+    expect(view.currentRoute()?.name).toBe('/probe');
+    expect(tooltip()).toBeNull();
+    act(() => view.navigation.goBack());
+    await advance(500);
     expect(screen.getByText(TOUR_TEXTS.avatar, hidden)).toBeTruthy();
   });
 

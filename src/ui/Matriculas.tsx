@@ -111,11 +111,12 @@ export function Matriculas({ navigation, route }: ScreenProps<'/matriculas'>) {
   const tourStarted = useRef(false);
   const tourKey = (name: TourStepName) => `matriculas:${route.key}:${name}`;
   useEffect(() => {
-    // A tour due while the list is still loading waits for it, so that its steps are there.
-    if (!tourDue || loading || tourStarted.current) return;
+    // A tour due while the list is still loading waits for it, so that its steps are there; one
+    // due while another screen lies on top waits until the list is shown again.
+    if (!tourDue || loading || !focused || tourStarted.current) return;
     tourStarted.current = true;
     tour.startTour(TOUR_ORDER.map((name) => `matriculas:${route.key}:${name}`));
-  }, [tourDue, loading, tour, route.key]);
+  }, [tourDue, loading, focused, tour, route.key]);
 
   const askLogout = useLogoutDialog();
   const logoutFromBackArrow = () =>
