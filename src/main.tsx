@@ -146,7 +146,7 @@ export function MyApp({ services }: { services: AppServices }) {
               <AppNavigator />
             </AppHosts>
           </NavigationContainer>
-          <ScannerHost />
+          <ScannerHost backKey={services.backKey} />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </AppProvider>

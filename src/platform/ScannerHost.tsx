@@ -5,6 +5,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { log } from '../log';
 import { ScanButton, ScanFrame, scanStyles } from './ScanOverlay';
 import { scanDesk, type ScanDesk, type ScanRequest } from './scanDesk';
+import type { BackKey } from './types';
 import { useScanRequest } from './useScanRequest';
 
 function ScannerScreen({ request }: { request: ScanRequest }) {
@@ -56,8 +57,12 @@ function ScannerScreen({ request }: { request: ScanRequest }) {
   );
 }
 
-/** Shows the QR scanner over the whole app while a scan is open. Rendered once, at the root. */
-export function ScannerHost({ desk = scanDesk }: { desk?: ScanDesk }) {
+/**
+ * Shows the QR scanner over the whole app while a scan is open. Rendered once, at the root. The
+ * back key cancels the scan through the modal's own back handling (`backKey` serves the
+ * browser's twin).
+ */
+export function ScannerHost({ desk = scanDesk }: { desk?: ScanDesk; backKey?: BackKey }) {
   const request = useScanRequest(desk);
   return (
     <Modal

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { FakeBackKey } from './fakes';
 import { ScannerHost } from './ScannerHost.web';
 import { createScanner, ScanDesk } from './scanDesk';
 
@@ -33,5 +34,22 @@ describe('scanner (browser without a camera)', () => {
     const { result } = await openScan(desk);
     fireEvent.press(screen.getByLabelText('Cancelar'));
     await expect(result).resolves.toBe('-1');
+  });
+
+  it('the back button cancels the scan first, and the screens beneath never see it', async () => {
+    const desk = new ScanDesk();
+    const backKey = new FakeBackKey();
+    const screenBeneath = jest.fn(() => true);
+    backKey.addHandler(screenBeneath);
+    render(<ScannerHost desk={desk} backKey={backKey} />);
+    const { result } = await openScan(desk);
+    act(() => void backKey.press());
+    await expect(result).resolves.toBe('-1');
+    expect(screenBeneath).not.toHaveBeenCalled();
+    expect(desk.request).toBeNull();
+    // Closed, the scanner leaves the back button to the screens again.
+    expect(backKey.handlerCount).toBe(1);
+    act(() => void backKey.press());
+    expect(screenBeneath).toHaveBeenCalledTimes(1);
   });
 });

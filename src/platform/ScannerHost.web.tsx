@@ -4,6 +4,7 @@ import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { log } from '../log';
 import { ScanButton, ScanFrame, scanStyles } from './ScanOverlay';
 import { scanDesk, type ScanDesk, type ScanRequest } from './scanDesk';
+import type { BackKey } from './types';
 import { useScanRequest } from './useScanRequest';
 
 /** The parts of the Barcode Detection API used here (not in TypeScript's DOM library yet). */
@@ -136,9 +137,20 @@ function ScannerScreen({ request }: { request: ScanRequest }) {
   );
 }
 
-/** Shows the QR scanner over the whole page while a scan is open. Rendered once, at the root. */
-export function ScannerHost({ desk = scanDesk }: { desk?: ScanDesk }) {
+/**
+ * Shows the QR scanner over the whole page while a scan is open. Rendered once, at the root.
+ * While it is open the browser's back button cancels the scan ("-1", as "Cancelar" does) and
+ * reaches none of the screens beneath.
+ */
+export function ScannerHost({ desk = scanDesk, backKey }: { desk?: ScanDesk; backKey?: BackKey }) {
   const request = useScanRequest(desk);
+  useEffect(() => {
+    if (request === null || !backKey) return undefined;
+    return backKey.addHandler(() => {
+      request.finish('-1');
+      return true;
+    });
+  }, [request, backKey]);
   return (
     <Modal
       visible={request !== null}
