@@ -5,9 +5,11 @@ import { notSee, see, seeButton, seeGone, tap } from '../lib/screen.mjs';
 const BADGE = { code: 'TULMO-001587', nome: 'JOÃO PEDRO ALVES NUNES', matricula: '001587' };
 const UNKNOWN_BADGE = 'TULMO-000000';
 
+const NO_CAMERA = 'A câmera não está disponível. Digite o código do crachá.';
+
 /** Headless Chromium has no camera: the scanner asks for the badge's code instead. */
 async function typeBadgeCode(page, code) {
-  await see(page, 'A câmera não está disponível. Digite o código do crachá.');
+  await see(page, NO_CAMERA);
   const field = page
     .getByPlaceholder('Código do crachá', { exact: true })
     .filter({ visible: true });
@@ -18,7 +20,7 @@ async function typeBadgeCode(page, code) {
 
 export const badge = {
   name: 'escanear-cracha',
-  title: 'home → "Escanear Crachá" → a badge shown, an unknown one refused, cancel closes',
+  title: 'home → "Escanear Crachá" → a badge shown, an unknown one refused, cancel and back close',
   async run(j) {
     let page;
     await j.step('start, log in, open a property', async () => {
@@ -62,5 +64,17 @@ export const badge = {
       await seeGone(page, 'QR Code Inválido');
       await see(page, `Olá ${MARIA.nome.split(' ')[0]}!`);
     });
+    await j.step(
+      'the browser back button while scanning cancels the scan: back on the home',
+      async () => {
+        await tap(page, 'Escanear Crachá');
+        await tap(page, 'Escanear');
+        await see(page, NO_CAMERA);
+        await page.goBack({ waitUntil: 'commit' });
+        await seeGone(page, NO_CAMERA);
+        await see(page, `Olá ${MARIA.nome.split(' ')[0]}!`);
+        await seeButton(page, 'Escanear Crachá');
+      },
+    );
   },
 };

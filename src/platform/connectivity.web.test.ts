@@ -26,7 +26,7 @@ describe('internet check in the browser', () => {
     const [url, init] = fetcher.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe('http://check.test/generate_204');
     expect(url).not.toContain(new URL(config.apiBaseUrl).pathname);
-    expect(init).toMatchObject({ method: 'HEAD', mode: 'no-cors', redirect: 'manual' });
+    expect(init).toMatchObject({ method: 'HEAD', mode: 'no-cors' });
     expect(init.headers).toBeUndefined();
   });
 

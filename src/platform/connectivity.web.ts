@@ -9,7 +9,8 @@ type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 /**
  * One probe of the check address. Cross-origin, so the answer stays opaque (`no-cors`: no
  * CORS needed, nothing logged): that it came at all is enough. A network failure or no answer
- * in time counts as no internet.
+ * in time counts as no internet. The browser lets a `no-cors` request follow redirects only;
+ * this one carries no key or data, so nothing goes with a redirect.
  */
 export async function probe(url: string, fetcher: Fetch = fetch): Promise<boolean> {
   const controller = new AbortController();
@@ -19,7 +20,6 @@ export async function probe(url: string, fetcher: Fetch = fetch): Promise<boolea
       method: 'HEAD',
       mode: 'no-cors',
       cache: 'no-store',
-      redirect: 'manual',
       signal: controller.signal,
     });
     return true;

@@ -314,6 +314,32 @@ describe('charsets', () => {
     expect(m.municipio).toBe('SÃ£o FÃ©lix');
   });
 
+  it.each([
+    // Bytes 0x93 0x80 0x94: quotes and the euro sign in windows-1252.
+    ['windows-1252', [0x93, 0x80, 0x94], '“€”'],
+    ['cp1252', [0x93, 0x80, 0x94], '“€”'],
+    ['iso-8859-15', [0xa4, 0xe7], '€ç'],
+    ['"ISO-8859-15"', [0xa4, 0xe7], '€ç'],
+    ['utf-16le', [0x41, 0x00, 0xe3, 0x00], 'Aã'],
+    ['iso-8859-1', [0x80, 0xe7], '\u0080ç'],
+    ['x-nao-existe', [0x80, 0xe7], '\u0080ç'],
+  ])(
+    'decodes charset=%s as the Encoding standard names it (else ISO-8859-1)',
+    async (label, bytes, text) => {
+      const prefix = '[{"municipio":"';
+      const suffix = '"}]';
+      const encode = (s: string) =>
+        label === 'utf-16le' ? [...s].flatMap((c) => [c.charCodeAt(0), 0]) : [...latin1(s)];
+      answerAll({
+        status: 200,
+        headers: { 'Content-Type': `application/json; charset=${label}` },
+        body: new Uint8Array([...encode(prefix), ...bytes, ...encode(suffix)]),
+      });
+      const [m] = await repository.getMatricula('1234567');
+      expect(m.municipio).toBe(text);
+    },
+  );
+
   it('fails on bytes that are not UTF-8 under charset=utf-8', async () => {
     answerAll({
       status: 200,

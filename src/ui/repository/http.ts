@@ -1,6 +1,7 @@
 import { isInteger, LosslessNumber, stringify } from 'lossless-json';
 
 import { BackendException } from './BackendException';
+import { ENCODING_LABELS, SINGLE_BYTE_HIGH } from './charsets';
 import { parseLossless } from './jsonParser';
 import { platformFetch } from './platformFetch';
 
@@ -249,22 +250,118 @@ export function encodeUtf8(text: string): Uint8Array {
 }
 
 /**
- * Turns an answer's body into text: with the charset its Content-Type names, or as ISO-8859-1
- * when it names none.
+ * Labels read as ISO-8859-1 itself, byte for byte, as an answer without a charset is (the
+ * Encoding standard reads most of them as windows-1252, which differs in 0x80–0x9F).
+ */
+const LATIN1_LABELS = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso88591',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'csisolatin1',
+  'latin1',
+  'latin-1',
+  'l1',
+  'ibm819',
+  'cp819',
+  'us-ascii',
+  'ascii',
+  'ansi_x3.4-1968',
+]);
+
+export class CharsetDecodeError extends Error {
+  constructor(charset: string, offset: number) {
+    super(`Texto inválido em ${charset} na posição ${offset}`);
+    this.name = 'CharsetDecodeError';
+  }
+}
+
+/** A legacy single-byte encoding of the standard, by its table; a byte with no character fails. */
+export function decodeSingleByte(bytes: Uint8Array, name: string): string {
+  const high = SINGLE_BYTE_HIGH[name];
+  if (high === undefined) throw new UnsupportedCharsetError(name);
+  let out = '';
+  for (let i = 0; i < bytes.length; i++) {
+    const b = bytes[i];
+    if (b < 0x80) {
+      out += String.fromCharCode(b);
+      continue;
+    }
+    const c = high[b - 0x80];
+    if (c === '\uffff') throw new CharsetDecodeError(name, i);
+    out += c;
+  }
+  return out;
+}
+
+function decodeUtf16(bytes: Uint8Array, littleEndian: boolean): string {
+  let i = 0;
+  // A byte order mark of the same order is dropped, as the standard does.
+  if (bytes.length >= 2 && bytes[0] === (littleEndian ? 0xff : 0xfe)) {
+    if (bytes[1] === (littleEndian ? 0xfe : 0xff)) i = 2;
+  }
+  if ((bytes.length - i) % 2 !== 0) throw new CharsetDecodeError('UTF-16', bytes.length - 1);
+  const units: number[] = [];
+  for (; i < bytes.length; i += 2) {
+    units.push(littleEndian ? bytes[i] | (bytes[i + 1] << 8) : (bytes[i] << 8) | bytes[i + 1]);
+  }
+  for (let k = 0; k < units.length; k++) {
+    const u = units[k];
+    const lead = u >= 0xd800 && u <= 0xdbff;
+    if (lead && units[k + 1] >= 0xdc00 && units[k + 1] <= 0xdfff) k++;
+    else if (lead || (u >= 0xdc00 && u <= 0xdfff)) throw new CharsetDecodeError('UTF-16', k * 2);
+  }
+  let out = '';
+  for (let k = 0; k < units.length; k += 8192) {
+    out += String.fromCharCode(...units.slice(k, k + 8192));
+  }
+  return out;
+}
+
+/** The platform's strict decoder for an encoding, where it has one (browsers and Node do). */
+function platformDecoder(name: string): { decode(bytes: Uint8Array): string } | null {
+  try {
+    return typeof TextDecoder === 'function' ? new TextDecoder(name, { fatal: true }) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Text in an encoding of the Encoding standard, strictly (malformed input fails). The
+ * single-byte encodings and UTF-16 are decoded here on every engine; the Chinese, Japanese and
+ * Korean ones need the platform's decoder (browsers and Node have it; an engine without it
+ * refuses the answer).
+ */
+export function decodeWith(bytes: Uint8Array, name: string): string {
+  if (name === 'UTF-8') return decodeUtf8(bytes);
+  if (name === 'UTF-16LE' || name === 'UTF-16BE') return decodeUtf16(bytes, name === 'UTF-16LE');
+  if (name === 'x-user-defined') {
+    let out = '';
+    for (const b of bytes) out += String.fromCharCode(b < 0x80 ? b : 0xf780 + b - 0x80);
+    return out;
+  }
+  if (SINGLE_BYTE_HIGH[name] !== undefined) return decodeSingleByte(bytes, name);
+  const decoder = platformDecoder(name);
+  if (decoder === null) throw new UnsupportedCharsetError(name);
+  return decoder.decode(bytes);
+}
+
+/**
+ * Turns an answer's body into text: with the charset its Content-Type names, as the Encoding
+ * standard labels them, or as ISO-8859-1 when it names none or a label the standard does not
+ * know.
  */
 export function decodeBody(response: Pick<HttpResponse, 'headers' | 'body'>): string {
   const charset = charsetOf(response.headers['content-type']);
-  if (
-    charset === null ||
-    charset === 'iso-8859-1' ||
-    charset === 'latin1' ||
-    charset === 'latin-1'
-  ) {
-    return decodeLatin1(response.body);
-  }
-  if (charset === 'utf-8' || charset === 'utf8') return decodeUtf8(response.body);
-  if (charset === 'us-ascii' || charset === 'ascii') return decodeLatin1(response.body);
-  throw new UnsupportedCharsetError(charset);
+  if (charset === null || LATIN1_LABELS.has(charset)) return decodeLatin1(response.body);
+  const name = Object.prototype.hasOwnProperty.call(ENCODING_LABELS, charset)
+    ? ENCODING_LABELS[charset]
+    : null;
+  if (name === null) return decodeLatin1(response.body);
+  return decodeWith(response.body, name);
 }
 
 /**
