@@ -1,4 +1,4 @@
-import { reverseGeocodeNominatim } from './location.web';
+import { GEOCODER_TIMEOUT_MS, reverseGeocodeNominatim } from './location.web';
 
 function answer(status: number, body: unknown) {
   return { status, json: async () => body } as Response;
@@ -30,7 +30,7 @@ describe('reverse geocoding (browser)', () => {
     );
     expect(fetcher).toHaveBeenCalledWith(
       'http://geo.test/reverse?format=jsonv2&lat=-10.184&lon=-48.3336',
-      expect.anything(),
+      expect.objectContaining({ redirect: 'manual', signal: expect.anything() }),
     );
     expect(found).toEqual([
       {
@@ -74,5 +74,21 @@ describe('reverse geocoding (browser)', () => {
     await expect(
       reverseGeocodeNominatim(pos, 'http://g/r', async () => answer(503, null)),
     ).rejects.toThrow('503');
+  });
+
+  it('gives up when the answer does not come within the time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      const hanging = (_url: string, init?: RequestInit) =>
+        new Promise<Response>((_, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        );
+      const found = reverseGeocodeNominatim({ latitude: 0, longitude: 0 }, 'http://g/r', hanging);
+      const failed = expect(found).rejects.toThrow('aborted');
+      await jest.advanceTimersByTimeAsync(GEOCODER_TIMEOUT_MS);
+      await failed;
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

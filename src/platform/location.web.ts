@@ -27,7 +27,14 @@ export function placemarkFromNominatim(answer: NominatimAnswer): Placemark {
 
 type Fetch = (url: string, init?: RequestInit) => Promise<Response>;
 
-/** Reverse geocoding by a Nominatim-style service: `<url>?format=jsonv2&lat=…&lon=…`. */
+/** The geocoder's time limit, answer and body together (the app's requests all have one). */
+export const GEOCODER_TIMEOUT_MS = 15_000;
+
+/**
+ * Reverse geocoding by a Nominatim-style service: `<url>?format=jsonv2&lat=…&lon=…`. A redirect
+ * is not followed (it fails as any answer other than 200 does), and an answer that has not
+ * arrived in full within the time limit fails.
+ */
 export async function reverseGeocodeNominatim(
   position: Position,
   geocoderUrl: string = config.geocoderUrl,
@@ -39,11 +46,20 @@ export async function reverseGeocodeNominatim(
     lon: String(position.longitude),
   });
   const separator = geocoderUrl.includes('?') ? '&' : '?';
-  const response = await fetcher(`${geocoderUrl}${separator}${query.toString()}`, {
-    headers: { Accept: 'application/json' },
-  });
-  if (response.status !== 200) throw new Error(`Reverse geocoding answered ${response.status}`);
-  const answer = (await response.json()) as NominatimAnswer | null;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), GEOCODER_TIMEOUT_MS);
+  let answer: NominatimAnswer | null;
+  try {
+    const response = await fetcher(`${geocoderUrl}${separator}${query.toString()}`, {
+      headers: { Accept: 'application/json' },
+      redirect: 'manual',
+      signal: controller.signal,
+    });
+    if (response.status !== 200) throw new Error(`Reverse geocoding answered ${response.status}`);
+    answer = (await response.json()) as NominatimAnswer | null;
+  } finally {
+    clearTimeout(timer);
+  }
   if (!answer || typeof answer !== 'object' || answer.error !== undefined || !answer.address) {
     return [];
   }
