@@ -254,7 +254,8 @@ describe.each(rows)('$stem', (row) => {
     bloc.add(row.event);
     await new Promise((r) => setTimeout(r, 10));
     bloc.close();
-    await answeredYet;
+    // A controller that aborts its requests on close may stop one before it reaches the server.
+    await Promise.race([answeredYet, new Promise((r) => setTimeout(r, 500))]);
     await new Promise((r) => setTimeout(r, 20));
     expect(seen).toEqual([`${row.stem}LoadingState`]);
     expect(bloc.state.constructor.name).toBe(`${row.stem}LoadingState`);
