@@ -91,6 +91,11 @@ describe('images', () => {
     ['house_search', 192, 192, true],
     ['icone-pix', 140, 140, true],
     ['whatsapp-icon', 152, 152, true],
+    ['camera_icon', 480, 480, false],
+    ['user_void', 480, 480, false],
+    ['document_frontal_void', 480, 480, false],
+    ['document_verse_void', 480, 480, false],
+    ['comprov_void', 480, 480, false],
   ] as const)('%s.png is %i × %i', (name, width, height, transparent) => {
     const png = read(`${name}.png`);
     expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');

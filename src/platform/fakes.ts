@@ -10,9 +10,10 @@ import {
   type Camera,
   type Clipboard,
   type Clock,
-  type CompressedPhoto,
   type Connectivity,
   type Files,
+  type JpegCompressOptions,
+  type JpegCompressor,
   type Folder,
   type Links,
   type LocalNotifications,
@@ -30,6 +31,7 @@ import {
   type Scanner,
   type ScheduledNotification,
   type SecureStorage,
+  type TakePhotoResult,
 } from './types';
 
 export class FakeSecureStorage implements SecureStorage {
@@ -222,16 +224,76 @@ export class FakeLocation implements Location {
   }
 }
 
-export class FakeCamera implements Camera {
-  /** Photos handed out by `takePhoto`, in order; null means the user gave up. */
-  queue: (Photo | null)[] = [];
+/** A few bytes that start like a JPEG file, for photos whose content does not matter. */
+const SOME_JPEG = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10];
 
-  async takePhoto(): Promise<Photo | null> {
-    return this.queue.length > 0 ? (this.queue.shift() ?? null) : null;
+/**
+ * The camera and its photo files in memory. `shoot()` queues a picture for the next
+ * `takePhoto`; an empty queue is a cancel. A test makes a file unreadable by deleting it from
+ * `files`.
+ */
+export class FakeCamera implements Camera {
+  /** What the next `takePhoto` calls give, in order; an Error makes the call reject. */
+  queue: (TakePhotoResult | Error)[] = [];
+  /** Every photo file, by address. */
+  readonly files = new Map<string, Uint8Array>();
+  /** Addresses of the files deleted, in order. */
+  readonly deleted: string[] = [];
+  takes = 0;
+  private shots = 0;
+
+  /** Queues a camera picture with this name and content; returns it. */
+  shoot(name = 'IMG_0001.jpg', bytes: Uint8Array = new Uint8Array(SOME_JPEG)): Photo {
+    this.shots += 1;
+    const photo = { uri: `file:///cache/ImagePicker/${this.shots}/${name}`, name };
+    this.files.set(photo.uri, new Uint8Array(bytes));
+    this.queue.push({ kind: 'taken', photo });
+    return photo;
   }
 
-  async compressJpeg(photo: Photo, quality: number): Promise<CompressedPhoto> {
-    return { uri: photo.uri, base64: `jpeg:${quality}:${photo.uri}` };
+  async takePhoto(): Promise<TakePhotoResult> {
+    this.takes += 1;
+    const next = this.queue.shift() ?? { kind: 'cancelled' };
+    if (next instanceof Error) throw next;
+    return next;
+  }
+
+  async readPhoto(photo: Photo): Promise<Uint8Array> {
+    const bytes = this.files.get(photo.uri);
+    if (!bytes) throw new Error(`No photo file ${photo.uri}`);
+    return new Uint8Array(bytes);
+  }
+
+  async deletePhoto(photo: Photo): Promise<void> {
+    if (this.files.delete(photo.uri)) this.deleted.push(photo.uri);
+  }
+
+  /** The photo files that still exist, by address. */
+  get fileUris(): string[] {
+    return [...this.files.keys()];
+  }
+}
+
+/**
+ * Compression into the fake camera's files: the new file, beside the source, holds a copy of
+ * the source's bytes. `failures` makes that many next calls reject.
+ */
+export class FakeJpegCompressor implements JpegCompressor {
+  readonly calls: { source: Photo; options: JpegCompressOptions }[] = [];
+  failures = 0;
+
+  constructor(private readonly camera: FakeCamera) {}
+
+  async compressJpeg(source: Photo, options: JpegCompressOptions): Promise<Photo> {
+    this.calls.push({ source, options });
+    if (this.failures > 0) {
+      this.failures -= 1;
+      throw new Error('The compressor failed');
+    }
+    const bytes = await this.camera.readPhoto(source);
+    const uri = `${source.uri.slice(0, source.uri.lastIndexOf('/') + 1)}${options.targetName}`;
+    this.camera.files.set(uri, bytes);
+    return { uri, name: options.targetName };
   }
 }
 
@@ -348,6 +410,7 @@ export interface FakeServices extends AppServices {
   connectivity: FakeConnectivity;
   location: FakeLocation;
   camera: FakeCamera;
+  compressor: FakeJpegCompressor;
   scanner: FakeScanner;
   files: FakeFiles;
   links: FakeLinks;
@@ -358,6 +421,7 @@ export interface FakeServices extends AppServices {
 }
 
 export function createFakeServices(overrides: Partial<FakeServices> = {}): FakeServices {
+  const camera = overrides.camera ?? new FakeCamera();
   return {
     secureStorage: new FakeSecureStorage(),
     preferences: new FakePreferences(),
@@ -365,7 +429,8 @@ export function createFakeServices(overrides: Partial<FakeServices> = {}): FakeS
     push: new FakePush(),
     connectivity: new FakeConnectivity(),
     location: new FakeLocation(),
-    camera: new FakeCamera(),
+    camera,
+    compressor: new FakeJpegCompressor(camera),
     scanner: new FakeScanner(),
     files: new FakeFiles(),
     links: new FakeLinks(),

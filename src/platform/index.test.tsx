@@ -11,6 +11,7 @@ it('loads every native service and renders the scanner host and the map', () => 
       'camera',
       'clipboard',
       'clock',
+      'compressor',
       'connectivity',
       'files',
       'links',

@@ -7,6 +7,7 @@ import { createBackKey } from './backKey';
 import { createCamera } from './camera';
 import { createClipboard } from './clipboard';
 import { createClock } from './clock';
+import { createCompressor } from './compressor';
 import { createConnectivity } from './connectivity';
 import { createFiles } from './files';
 import { createLinks } from './links';
@@ -33,6 +34,7 @@ export function createPlatformServices(): AppServices {
     connectivity: createConnectivity(),
     location: createLocation(),
     camera: createCamera(),
+    compressor: createCompressor(),
     scanner: createScanner(),
     files: createFiles(),
     links: createLinks(),

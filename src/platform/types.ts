@@ -118,28 +118,50 @@ export interface Location {
   reverseGeocode(position: Position): Promise<Placemark[]>;
 }
 
+/**
+ * A picture file of the app's own: a camera shot or a compressed photo, in the app's cache
+ * folder on a phone, in the page's memory in a browser.
+ */
 export interface Photo {
+  /** Where it is shown and read from: a file:// address on a phone, a blob: address in a browser. */
   uri: string;
+  /** The file's name with its extension ("3F2A….jpeg"). */
+  name: string;
 }
 
-export interface CompressedPhoto {
-  uri: string;
-  base64: string;
-}
+export type TakePhotoResult =
+  | { kind: 'taken'; photo: Photo }
+  /** The user closed the camera without a picture. */
+  | { kind: 'cancelled' }
+  /** The camera permission is refused. */
+  | { kind: 'denied' };
 
+/** The rear camera, without the gallery; and the photo files it and the compressor write. */
 export interface Camera {
-  /** Rear camera; null when the user gives up. */
-  takePhoto(): Promise<Photo | null>;
-  /**
-   * Re-encodes as JPEG at the quality (0–100); a larger picture is scaled down, proportions
-   * kept, to fit the optional width and height bounds.
-   */
-  compressJpeg(
-    photo: Photo,
-    quality: number,
-    maxWidth?: number,
-    maxHeight?: number,
-  ): Promise<CompressedPhoto>;
+  /** Opens the camera; rejects when the camera fails in another way. */
+  takePhoto(): Promise<TakePhotoResult>;
+  /** The whole content of a photo file; rejects when the file can no longer be read. */
+  readPhoto(photo: Photo): Promise<Uint8Array>;
+  /** Deletes a photo file; one that is already gone is no error. */
+  deletePhoto(photo: Photo): Promise<void>;
+}
+
+export interface JpegCompressOptions {
+  /** Name of the new file, which is written beside the source. */
+  targetName: string;
+  /** JPEG quality, 0–100. */
+  quality: number;
+  /** A larger picture is scaled down, proportions kept, to fit within these bounds. */
+  maxWidth: number;
+  maxHeight: number;
+}
+
+/**
+ * Re-encodes a picture as a new JPEG file: turned upright by its EXIF orientation, scaled to
+ * fit the bounds, without EXIF data. The source is left as it is.
+ */
+export interface JpegCompressor {
+  compressJpeg(source: Photo, options: JpegCompressOptions): Promise<Photo>;
 }
 
 export interface ScanOptions {
@@ -197,6 +219,7 @@ export interface AppServices {
   connectivity: Connectivity;
   location: Location;
   camera: Camera;
+  compressor: JpegCompressor;
   scanner: Scanner;
   files: Files;
   links: Links;

@@ -36,6 +36,7 @@ describe('Icon', () => {
       'arrow-back',
       'arrow-forward',
       'close',
+      'add-photo',
       'qr',
       'avatar-person',
     ];

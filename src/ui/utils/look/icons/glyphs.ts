@@ -94,6 +94,11 @@ export const glyphs = {
   'arrow-back': [line('M20 12H4M10 6l-6 6 6 6')],
   'arrow-forward': [line('M4 12h16M14 6l6 6-6 6')],
   close: [line('M6 6l12 12M18 6 6 18')],
+  'add-photo': [
+    line('M15 7h-1.2l-1.6-2.5H7.8L6.2 7H4a2 2 0 0 0-2 2v9a2 2 0 0 0 2 2h13a2 2 0 0 0 2-2v-5'),
+    line(circle(10.5, 13.5, 3.5)),
+    line('M20 2v6M17 5h6'),
+  ],
   qr: [
     line(rect(3, 3, 7, 7, 1)),
     line(rect(14, 3, 7, 7, 1)),

@@ -1,4 +1,4 @@
-import { fitWithin } from './camera';
+import { fitWithin } from './photoSize';
 
 describe('photo size bounds', () => {
   it.each([

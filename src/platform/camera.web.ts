@@ -1,0 +1,52 @@
+import { deleteStoredPhoto, photoBlob, storePhoto } from './photoStore.web';
+import type { Camera, Photo, TakePhotoResult } from './types';
+
+/** The pick in progress: a newer one ends it as cancelled (a browser may never say "cancel"). */
+let pending: { input: HTMLInputElement; finish: (result: TakePhotoResult) => void } | null = null;
+
+/**
+ * The browser's camera: a file input that asks for the rear camera (`capture="environment"`);
+ * where the browser has no camera it offers a JPEG file instead. The picture stays in the
+ * page's memory (`photoStore.web`).
+ */
+export function createCamera(): Camera {
+  return {
+    takePhoto(): Promise<TakePhotoResult> {
+      pending?.finish({ kind: 'cancelled' });
+      return new Promise((resolve) => {
+        const input = document.createElement('input');
+        input.type = 'file';
+        input.accept = 'image/jpeg';
+        input.setAttribute('capture', 'environment');
+        input.style.display = 'none';
+        const current = {
+          input,
+          finish(result: TakePhotoResult) {
+            if (pending === current) pending = null;
+            input.remove();
+            resolve(result);
+          },
+        };
+        input.addEventListener('change', () => {
+          const file = input.files?.[0];
+          current.finish(
+            file ? { kind: 'taken', photo: storePhoto(file, file.name) } : { kind: 'cancelled' },
+          );
+        });
+        input.addEventListener('cancel', () => current.finish({ kind: 'cancelled' }));
+        pending = current;
+        document.body.appendChild(input);
+        // Still inside the tap that asked for the picture: browsers open a picker only then.
+        input.click();
+      });
+    },
+
+    async readPhoto(photo: Photo): Promise<Uint8Array> {
+      return new Uint8Array(await photoBlob(photo).arrayBuffer());
+    },
+
+    async deletePhoto(photo: Photo): Promise<void> {
+      deleteStoredPhoto(photo);
+    },
+  };
+}

@@ -1,0 +1,55 @@
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { ADD_BUTTON_SIZE, TILE_SIZE } from './ImageWidget';
+import { PhotoMessage, PhotoSlotTile } from './PhotoSlotTile';
+import type { PhotoSlots } from './usePhotoSlots';
+
+/** Least room between two tiles of a row, and between a tile and the sides. */
+const GAP = 8;
+const MIN_TILE = 96;
+
+/** The largest tile (at most 160) of which `perRow` fit side by side in `width`. */
+export function photoTileSize(width: number, perRow: number): number {
+  const room = (width - (perRow + 1) * GAP) / perRow - ADD_BUTTON_SIZE / 2;
+  return Math.max(MIN_TILE, Math.min(TILE_SIZE, Math.floor(room)));
+}
+
+/**
+ * The four-slot grid of the service request and the fraud report: "FOTO 01" and "FOTO 02" in
+ * the first row, "FOTO 03" and "FOTO 04" in the second, evenly spaced; every slot optional and
+ * removable; the slots' message under the grid. `photos` holds the four slot keys in order.
+ */
+export function ImageDocumentSpace({ photos }: { photos: PhotoSlots }) {
+  const [size, setSize] = useState(TILE_SIZE);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0) setSize(photoTileSize(width, 2));
+  };
+  const rows = [photos.keys.slice(0, 2), photos.keys.slice(2, 4)];
+  return (
+    <View onLayout={onLayout} style={styles.grid}>
+      {rows.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((slot, c) => (
+            <PhotoSlotTile
+              key={slot}
+              photos={photos}
+              slot={slot}
+              label={`FOTO ${String(r * 2 + c + 1).padStart(2, '0')}`}
+              placeholder="camera_icon.png"
+              removable
+              size={size}
+            />
+          ))}
+        </View>
+      ))}
+      <PhotoMessage photos={photos} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { alignSelf: 'stretch', paddingVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
+});

@@ -1,0 +1,26 @@
+import type { JpegCompressOptions } from '../../../platform/types';
+
+/** How every form's photos are compressed: JPEG quality 30, within 1920 × 1080. */
+export const PHOTO_COMPRESSION: Omit<JpegCompressOptions, 'targetName'> = {
+  quality: 30,
+  maxWidth: 1920,
+  maxHeight: 1080,
+};
+
+/** Tries after the first one when the compressor fails (a phone short of memory, say). */
+export const COMPRESS_RETRIES = 5;
+
+/**
+ * Where the compressed copy of a camera picture goes: the same path with "_out" inserted
+ * before the last place in the file's name where any character is followed by "jp", so
+ * "a.jpg" gives "a_out.jpg" and "a.jpeg" "a_out.jpeg". Null when the name has no such place:
+ * such a picture is not taken into a slot. Only the name counts, never the folders above it,
+ * so the copy always lands beside the picture.
+ */
+export function outPath(path: string): string | null {
+  const cut = path.lastIndexOf('/') + 1;
+  const name = path.slice(cut);
+  const at = name.lastIndexOf('jp') - 1;
+  if (at < 0) return null;
+  return `${path.slice(0, cut)}${name.slice(0, at)}_out${name.slice(at)}`;
+}

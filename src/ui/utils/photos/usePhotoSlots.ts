@@ -1,0 +1,206 @@
+/**
+ * Photo attachments of the request forms: one form's photo slots, the photo taken into a slot
+ * and compressed, and every slot read and encoded when the form is sent.
+ *
+ *   const photos = usePhotoSlots(['image_1', 'image_2', 'image_3', 'image_4'] as const);
+ *
+ *   <ImageDocumentSpace photos={photos} />                 // the four-slot grid "FOTO 01"…"FOTO 04"
+ *   <PhotoSlotTile photos={photos} slot="image_rosto" label="FACE FRONTAL"
+ *     placeholder="user_void.png" circular highlight={highlight} />  // one tile with its caption
+ *   <PhotoMessage photos={photos} />                       // the slots' last message, if any
+ *
+ *   // "AVANÇAR", once the form is valid:
+ *   const images = await photos.encodeForSending();
+ *   if (images === null) return;           // a photo could not be read: the message shows, send nothing
+ *   controller.setImg1(images.image_1);    // Base64 text, or null for an empty slot
+ *
+ * The keys are the form's slot keys in the order its photos appear on the screen ("image_1"…
+ * "image_4"; "image_rosto", "image_document_frontal", …); a photo's number in the messages is
+ * its place in that list. Give the same list on every render.
+ *
+ * - `files[key]`: the compressed photo in the slot, or null. `allFilled`: every slot has one.
+ * - `pickImage(key)`: opens the rear camera (no gallery) and puts the compressed picture into
+ *   the slot, in place of the photo that was there. Cancelling, a refused permission, a camera
+ *   failure or a picture that cannot be compressed keep the slot as it was (a refused
+ *   permission and an unusable picture leave a message). A key the form does not have changes
+ *   nothing. Call it straight from the tap: a browser opens its camera only inside one.
+ * - `compressFile(file)`: a camera picture compressed into a new file beside it ("_out" before
+ *   the last "jp" of the name, JPEG quality 30, within 1920 × 1080, upright, without EXIF);
+ *   rejects when the name has no "jp" or the compressor keeps failing.
+ * - `removeImage(key)`: empties the slot.
+ * - `encodeForSending()`: reads every filled slot's file once and encodes it in standard
+ *   Base64 (padded, on one line); resolves the texts by key, null for an empty slot. When a
+ *   file can no longer be read it empties that slot, shows "Não foi possível ler a foto N. Tire
+ *   a foto novamente." and resolves null; it also resolves null while an earlier call runs.
+ * - `message`: the text `PhotoMessage` shows (`ImageDocumentSpace` shows it under the grid).
+ *
+ * The compressed files live in the app's cache folder (the page's memory in a browser). A
+ * slot's file is deleted when the slot is emptied or takes a new photo, every slot's file when
+ * the form closes, and the camera's own picture as soon as it is compressed: photos of faces
+ * and documents do not pile up on the phone.
+ */
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { useServices } from '../../../AppProvider';
+import { log } from '../../../log';
+import type { Camera, JpegCompressor, Photo } from '../../../platform/types';
+import { encodeBase64 } from './base64';
+import { COMPRESS_RETRIES, outPath, PHOTO_COMPRESSION } from './photoFiles';
+
+export const PHOTO_MESSAGES = {
+  unreadable: (n: number) => `Não foi possível ler a foto ${n}. Tire a foto novamente.`,
+  noPermission: 'Permita o acesso à câmera nas configurações do aparelho para tirar a foto.',
+  unusable: 'Não foi possível usar esta foto. Tire a foto novamente.',
+} as const;
+
+export type PhotoSlots<K extends string = string> = {
+  readonly keys: readonly K[];
+  readonly files: Readonly<Record<K, Photo | null>>;
+  readonly allFilled: boolean;
+  readonly message: string | null;
+  pickImage(key: string): Promise<void>;
+  compressFile(file: Photo): Promise<Photo>;
+  removeImage(key: string): void;
+  encodeForSending(): Promise<Record<K, string | null> | null>;
+};
+
+/** `compressFile` without the screen: the policy every form shares. */
+export async function compressPhoto(compressor: JpegCompressor, file: Photo): Promise<Photo> {
+  const targetName = outPath(file.name);
+  if (targetName === null) throw new Error(`The picture ${file.name} is not a JPEG file`);
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await compressor.compressJpeg(file, { targetName, ...PHOTO_COMPRESSION });
+    } catch (e) {
+      if (attempt >= COMPRESS_RETRIES) throw e;
+      log('Foto: compressão falhou, nova tentativa:', String(e));
+    }
+  }
+}
+
+function emptySlots<K extends string>(keys: readonly K[]): Record<K, Photo | null> {
+  return Object.fromEntries(keys.map((key) => [key, null])) as Record<K, Photo | null>;
+}
+
+function discard(camera: Camera, photo: Photo | null): void {
+  if (photo === null) return;
+  camera.deletePhoto(photo).catch((e: unknown) => log('Foto: arquivo não apagado:', String(e)));
+}
+
+export function usePhotoSlots<const K extends string>(keys: readonly K[]): PhotoSlots<K> {
+  const { camera, compressor } = useServices();
+  const [slotKeys] = useState(() => [...keys]);
+  const [files, setFiles] = useState(() => emptySlots(slotKeys));
+  const [message, setMessage] = useState<string | null>(null);
+  // The slots as they are now, for the async work and the clean-up (state lags behind).
+  const current = useRef(files);
+  const open = useRef(true);
+  const encoding = useRef(false);
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      for (const key of slotKeys) discard(camera, current.current[key]);
+      current.current = emptySlots(slotKeys);
+    };
+  }, [camera, slotKeys]);
+
+  const actions = useMemo(() => {
+    const known = (key: string): key is K => (slotKeys as readonly string[]).includes(key);
+
+    const put = (key: K, photo: Photo | null) => {
+      const old = current.current[key];
+      current.current = { ...current.current, [key]: photo };
+      setFiles(current.current);
+      if (old?.uri !== photo?.uri) discard(camera, old);
+    };
+
+    const compressFile = (file: Photo) => compressPhoto(compressor, file);
+
+    const pickImage = async (key: string): Promise<void> => {
+      if (!known(key)) return;
+      let shot: Photo;
+      try {
+        const result = await camera.takePhoto();
+        if (result.kind === 'denied') {
+          if (open.current) setMessage(PHOTO_MESSAGES.noPermission);
+          return;
+        }
+        if (result.kind === 'cancelled') return;
+        shot = result.photo;
+      } catch (e) {
+        log('Foto: câmera falhou:', String(e));
+        return;
+      }
+      let compressed: Photo | null = null;
+      try {
+        compressed = await compressFile(shot);
+      } catch (e) {
+        log('Foto: não comprimida:', String(e));
+      } finally {
+        discard(camera, shot);
+      }
+      if (!open.current) {
+        discard(camera, compressed);
+        return;
+      }
+      if (compressed === null) {
+        setMessage(PHOTO_MESSAGES.unusable);
+        return;
+      }
+      put(key, compressed);
+      setMessage(null);
+    };
+
+    const removeImage = (key: string) => {
+      if (known(key)) put(key, null);
+    };
+
+    const encodeForSending = async (): Promise<Record<K, string | null> | null> => {
+      if (encoding.current) return null;
+      encoding.current = true;
+      try {
+        const slots = current.current;
+        const read = await Promise.all(
+          slotKeys.map(async (key) => {
+            const file = slots[key];
+            if (file === null) return { key, bytes: null };
+            try {
+              return { key, bytes: await camera.readPhoto(file) };
+            } catch (e) {
+              log('Foto: arquivo ilegível:', String(e));
+              return { key, bytes: undefined };
+            }
+          }),
+        );
+        const unreadable = read.filter((entry) => entry.bytes === undefined);
+        if (unreadable.length > 0) {
+          if (open.current) {
+            for (const { key } of unreadable) {
+              if (current.current[key] === slots[key]) put(key, null);
+            }
+            setMessage(PHOTO_MESSAGES.unreadable(slotKeys.indexOf(unreadable[0].key) + 1));
+          }
+          return null;
+        }
+        const texts = emptySlots(slotKeys) as Record<K, string | null>;
+        for (const { key, bytes } of read) {
+          if (bytes) texts[key] = await encodeBase64(bytes);
+        }
+        if (open.current) setMessage(null);
+        return texts;
+      } finally {
+        encoding.current = false;
+      }
+    };
+
+    return { compressFile, pickImage, removeImage, encodeForSending };
+  }, [camera, compressor, slotKeys]);
+
+  const allFilled = slotKeys.every((key) => files[key] !== null);
+  return useMemo(
+    () => ({ keys: slotKeys, files, allFilled, message, ...actions }),
+    [slotKeys, files, allFilled, message, actions],
+  );
+}
