@@ -23,7 +23,9 @@ function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
 export function createCompressor(): JpegCompressor {
   return {
     async compressJpeg(source, { targetName, quality, maxWidth, maxHeight }): Promise<Photo> {
-      const upright = await createImageBitmap(photoBlob(source), { imageOrientation: 'from-image' });
+      const upright = await createImageBitmap(photoBlob(source), {
+        imageOrientation: 'from-image',
+      });
       let picture = upright;
       try {
         const size = fitWithin(upright.width, upright.height, maxWidth, maxHeight);

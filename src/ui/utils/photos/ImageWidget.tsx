@@ -65,6 +65,7 @@ export function ImageWidget({
       ]}
     >
       <View
+        testID={testID ? `${testID}-frame` : undefined}
         style={[
           styles.tile,
           { width: size, height: size, borderRadius: circular ? size / 2 : cornerRadius },

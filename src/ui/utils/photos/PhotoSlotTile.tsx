@@ -67,7 +67,10 @@ export function PhotoSlotTile({
         ) : null}
       </View>
       <Text
-        style={[styles.caption, { width: size, color: highlight ? PHOTO_ALERT_RED : Palette.black }]}
+        style={[
+          styles.caption,
+          { width: size, color: highlight ? PHOTO_ALERT_RED : Palette.black },
+        ]}
       >
         {label}
       </Text>

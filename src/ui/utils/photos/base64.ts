@@ -62,7 +62,10 @@ function asText(codes: Uint8Array, length: number, parts: string[]): void {
 }
 
 /** The whole of `bytes` in standard, padded Base64, on one line. */
-export async function encodeBase64(bytes: Uint8Array, options: EncodeOptions = {}): Promise<string> {
+export async function encodeBase64(
+  bytes: Uint8Array,
+  options: EncodeOptions = {},
+): Promise<string> {
   const sliceMs = options.sliceMs ?? 8;
   const yieldToUi = options.yieldToUi ?? nextTurn;
   const out = new Uint8Array((SLICE_BYTES / 3) * 4);

@@ -1,0 +1,17 @@
+import { outPath } from './photoFiles';
+
+describe("the compressed copy's path", () => {
+  it.each([
+    ['a.jpg', 'a_out.jpg'],
+    ['a.jpeg', 'a_out.jpeg'],
+    ['file:///cache/ImagePicker/3F2A.jpeg', 'file:///cache/ImagePicker/3F2A_out.jpeg'],
+    ['a.jpg.jpeg', 'a.jpg_out.jpeg'],
+    // Only the name counts: a folder called "….jpg" never moves the copy elsewhere.
+    ['dir.jpg/a.png', null],
+    ['a.png', null],
+    ['jpeg', null],
+    ['', null],
+  ])('%p → %p', (path, expected) => {
+    expect(outPath(path)).toBe(expected);
+  });
+});
