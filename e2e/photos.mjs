@@ -6,8 +6,8 @@
 //   2. takes it through the camera's file input, which must ask for the rear camera, and
 //      compresses it (quality 30 within 1920 × 1080, as the forms do);
 //   3. checks that the result fits the bounds, stands upright, has no EXIF data and is smaller;
-//   4. checks that a newer camera request ends an older one as cancelled, and that a deleted
-//      photo can no longer be read.
+//   4. checks that a newer camera request ends an older one as cancelled, that a deleted
+//      photo can no longer be read, and the Base64 of a small fixed file.
 // Exits non-zero on the first failed check; a failure leaves e2e/artifacts/photos/ (page
 // screenshot and console).
 import { Buffer } from 'node:buffer';
@@ -184,13 +184,15 @@ async function main() {
     await page.evaluate(pageTools);
     // In the page, from this test's own server (not resolvable from here).
     await page.evaluate(async (folder) => {
-      const [camera, compressor] = await Promise.all([
+      const [camera, compressor, store] = await Promise.all([
         import(`${folder}/camera`),
         import(`${folder}/compressor`),
+        import(`${folder}/photoStore.web`),
       ]);
       window.photos = {
         camera: camera.createCamera(),
         compressor: compressor.createCompressor(),
+        store,
       };
     }, '/src/platform');
 
@@ -250,7 +252,8 @@ async function main() {
         maxWidth: 1920,
         maxHeight: 1080,
       });
-      const bytes = await camera.readPhoto(out);
+      const text = await camera.readPhotoBase64(out);
+      const bytes = Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
       return { name: out.name, size: bytes.length, ...(await window.photoTools.look(bytes)) };
     });
     check(
@@ -295,12 +298,23 @@ async function main() {
       const { camera } = window.photos;
       const shot = window.taken.photo;
       await camera.deletePhoto(shot);
-      return camera.readPhoto(shot).then(
+      return camera.readPhotoBase64(shot).then(
         () => 'read',
         (e) => e.message,
       );
     });
     check('a deleted photo can no longer be read', afterDelete !== 'read', afterDelete);
+
+    const small = await page.evaluate(async () => {
+      const { camera, store } = window.photos;
+      const bytes = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00];
+      return camera.readPhotoBase64(store.storePhoto(new Blob([new Uint8Array(bytes)]), 'a.jpg'));
+    });
+    check(
+      'a photo is read in standard Base64, padded, on one line',
+      small === '/9j/4AAQSkZJRgA=',
+      small,
+    );
     console.log(`photos: ${checks.length} checks passed`);
   } catch (error) {
     mkdirSync(artifacts, { recursive: true });

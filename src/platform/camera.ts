@@ -36,8 +36,10 @@ export function createCamera(): Camera {
       return { kind: 'taken', photo: { uri: asset.uri, name: nameOf(asset.uri) } };
     },
 
-    async readPhoto(photo: Photo): Promise<Uint8Array> {
-      return new File(photo.uri).bytes();
+    async readPhotoBase64(photo: Photo): Promise<string> {
+      // Native Base64 on a background thread (android.util.Base64 NO_WRAP, Foundation's
+      // base64EncodedString): standard alphabet, padded, no line breaks.
+      return new File(photo.uri).base64();
     },
 
     async deletePhoto(photo: Photo): Promise<void> {

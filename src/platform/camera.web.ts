@@ -41,8 +41,25 @@ export function createCamera(): Camera {
       });
     },
 
-    async readPhoto(photo: Photo): Promise<Uint8Array> {
-      return new Uint8Array(await photoBlob(photo).arrayBuffer());
+    readPhotoBase64(photo: Photo): Promise<string> {
+      return new Promise((resolve, reject) => {
+        let blob: Blob;
+        try {
+          blob = photoBlob(photo);
+        } catch (e) {
+          reject(e);
+          return;
+        }
+        // The browser's own encoder, off the page's thread: "data:…;base64," and the text.
+        const reader = new FileReader();
+        reader.onload = () => {
+          const url = String(reader.result);
+          resolve(url.slice(url.indexOf(',') + 1));
+        };
+        reader.onerror = () =>
+          reject(reader.error ?? new Error(`The photo ${photo.name} could not be read`));
+        reader.readAsDataURL(blob);
+      });
     },
 
     async deletePhoto(photo: Photo): Promise<void> {

@@ -258,7 +258,12 @@ export class FakeCamera implements Camera {
     return next;
   }
 
-  async readPhoto(photo: Photo): Promise<Uint8Array> {
+  async readPhotoBase64(photo: Photo): Promise<string> {
+    return Buffer.from(this.bytesOf(photo)).toString('base64');
+  }
+
+  /** A photo file's content; throws when there is no such file. */
+  bytesOf(photo: Photo): Uint8Array {
     const bytes = this.files.get(photo.uri);
     if (!bytes) throw new Error(`No photo file ${photo.uri}`);
     return new Uint8Array(bytes);
@@ -290,7 +295,7 @@ export class FakeJpegCompressor implements JpegCompressor {
       this.failures -= 1;
       throw new Error('The compressor failed');
     }
-    const bytes = await this.camera.readPhoto(source);
+    const bytes = this.camera.bytesOf(source);
     const uri = `${source.uri.slice(0, source.uri.lastIndexOf('/') + 1)}${options.targetName}`;
     this.camera.files.set(uri, bytes);
     return { uri, name: options.targetName };

@@ -140,8 +140,11 @@ export type TakePhotoResult =
 export interface Camera {
   /** Opens the camera; rejects when the camera fails in another way. */
   takePhoto(): Promise<TakePhotoResult>;
-  /** The whole content of a photo file; rejects when the file can no longer be read. */
-  readPhoto(photo: Photo): Promise<Uint8Array>;
+  /**
+   * The whole file in standard Base64 (RFC 4648 alphabet, padded, on one line), encoded by the
+   * platform away from the UI thread; rejects when the file can no longer be read.
+   */
+  readPhotoBase64(photo: Photo): Promise<string>;
   /** Deletes a photo file; one that is already gone is no error. */
   deletePhoto(photo: Photo): Promise<void>;
 }

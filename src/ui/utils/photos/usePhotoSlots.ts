@@ -28,10 +28,11 @@
  *   the last "jp" of the name, JPEG quality 30, within 1920 × 1080, upright, without EXIF);
  *   rejects when the name has no "jp" or the compressor keeps failing.
  * - `removeImage(key)`: empties the slot.
- * - `encodeForSending()`: reads every filled slot's file once and encodes it in standard
- *   Base64 (padded, on one line); resolves the texts by key, null for an empty slot. When a
- *   file can no longer be read it empties that slot, shows "Não foi possível ler a foto N. Tire
- *   a foto novamente." and resolves null; it also resolves null while an earlier call runs.
+ * - `encodeForSending()`: reads every filled slot's file once into standard Base64 (padded, on
+ *   one line; the platform encodes, away from the UI thread); resolves the texts by key, null
+ *   for an empty slot. When a file can no longer be read it empties that slot, shows "Não foi
+ *   possível ler a foto N. Tire a foto novamente." and resolves null; it also resolves null
+ *   while an earlier call runs.
  * - `message`: the text `PhotoMessage` shows (`ImageDocumentSpace` shows it under the grid).
  *
  * The compressed files live in the app's cache folder (the page's memory in a browser). A
@@ -44,7 +45,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useServices } from '../../../AppProvider';
 import { log } from '../../../log';
 import type { Camera, JpegCompressor, Photo } from '../../../platform/types';
-import { encodeBase64 } from './base64';
 import { COMPRESS_RETRIES, outPath, PHOTO_COMPRESSION } from './photoFiles';
 
 export const PHOTO_MESSAGES = {
@@ -76,6 +76,40 @@ export async function compressPhoto(compressor: JpegCompressor, file: Photo): Pr
       log('Foto: compressão falhou, nova tentativa:', String(e));
     }
   }
+}
+
+export type EncodedSlots<K extends string> =
+  | { ok: true; texts: Record<K, string | null> }
+  | { ok: false; unreadable: K[] };
+
+/**
+ * `encodeForSending` without the screen: every filled slot's file read once into Base64 (by
+ * the platform, away from the UI thread); or the slots whose file could not be read.
+ */
+export async function encodeSlots<K extends string>(
+  camera: Pick<Camera, 'readPhotoBase64'>,
+  keys: readonly K[],
+  slots: Readonly<Record<K, Photo | null>>,
+): Promise<EncodedSlots<K>> {
+  const read = await Promise.all(
+    keys.map(async (key) => {
+      const file = slots[key];
+      if (file === null) return { key, text: null };
+      try {
+        return { key, text: await camera.readPhotoBase64(file) };
+      } catch (e) {
+        log('Foto: arquivo ilegível:', String(e));
+        return { key, text: undefined };
+      }
+    }),
+  );
+  const unreadable = read.filter((entry) => entry.text === undefined).map((entry) => entry.key);
+  if (unreadable.length > 0) return { ok: false, unreadable };
+  const texts = Object.fromEntries(read.map(({ key, text }) => [key, text])) as Record<
+    K,
+    string | null
+  >;
+  return { ok: true, texts };
 }
 
 function emptySlots<K extends string>(keys: readonly K[]): Record<K, Photo | null> {
@@ -162,34 +196,18 @@ export function usePhotoSlots<const K extends string>(keys: readonly K[]): Photo
       encoding.current = true;
       try {
         const slots = current.current;
-        const read = await Promise.all(
-          slotKeys.map(async (key) => {
-            const file = slots[key];
-            if (file === null) return { key, bytes: null };
-            try {
-              return { key, bytes: await camera.readPhoto(file) };
-            } catch (e) {
-              log('Foto: arquivo ilegível:', String(e));
-              return { key, bytes: undefined };
-            }
-          }),
-        );
-        const unreadable = read.filter((entry) => entry.bytes === undefined);
-        if (unreadable.length > 0) {
+        const encoded = await encodeSlots(camera, slotKeys, slots);
+        if (!encoded.ok) {
           if (open.current) {
-            for (const { key } of unreadable) {
+            for (const key of encoded.unreadable) {
               if (current.current[key] === slots[key]) put(key, null);
             }
-            setMessage(PHOTO_MESSAGES.unreadable(slotKeys.indexOf(unreadable[0].key) + 1));
+            setMessage(PHOTO_MESSAGES.unreadable(slotKeys.indexOf(encoded.unreadable[0]) + 1));
           }
           return null;
         }
-        const texts = emptySlots(slotKeys) as Record<K, string | null>;
-        for (const { key, bytes } of read) {
-          if (bytes) texts[key] = await encodeBase64(bytes);
-        }
         if (open.current) setMessage(null);
-        return texts;
+        return encoded.texts;
       } finally {
         encoding.current = false;
       }
