@@ -26,7 +26,7 @@ import type { Camera, Photo } from '../src/platform/types';
 import { toJsonText } from '../src/ui/repository/http';
 import { encodeSlots } from '../src/ui/utils/photos/usePhotoSlots';
 
-const RUNS = 7;
+const RUNS = 15;
 const KEYS = [
   'image_rosto',
   'image_document_frontal',
@@ -152,6 +152,8 @@ type Run = {
   serialiseMs: number;
   longestStepMs: number;
   peakBytes: number;
+  /** Heap and buffers when the send started. */
+  startBytes: number;
   textLength: number;
 };
 
@@ -194,14 +196,16 @@ function watchLoop(): () => number {
   };
 }
 
-async function sending(files: string[]): Promise<Run> {
+/** One send; `watch` also times the event loop's turns (which costs time: not for the ratio). */
+async function sending(files: string[], watch: boolean): Promise<Run> {
   const slots = Object.fromEntries(
     KEYS.map((key, i) => [key, { uri: files[i], name: files[i] }]),
   ) as Record<Key, Photo>;
-  let peakBytes = inUse();
+  const startBytes = inUse();
+  let peakBytes = startBytes;
 
   const started = performance.now();
-  const stopWatching = watchLoop();
+  const stopWatching = watch ? watchLoop() : () => 0;
   const encoded = await encodeSlots(diskCamera, KEYS, slots);
   const readingStepMs = stopWatching();
   peakBytes = Math.max(peakBytes, inUse());
@@ -221,6 +225,7 @@ async function sending(files: string[]): Promise<Run> {
     serialiseMs: serialiseStepMs,
     longestStepMs: Math.max(readingStepMs, bodyStepMs, serialiseStepMs),
     peakBytes,
+    startBytes,
     textLength: text.length,
   };
 }
@@ -238,27 +243,30 @@ async function main() {
     // Warm-up: the engine compiles the encoder and the serialiser first.
     for (let i = 0; i < 3; i++) {
       await baseline(files);
-      await sending(files);
+      await sending(files, false);
     }
     gc();
-    const startBytes = inUse();
     let best = Infinity;
     let bestRead = Infinity;
     let bestSerialise = Infinity;
     let bestBase = Infinity;
     let longest = 0;
     let peak = 0;
+    let growth = 0;
     let textLength = 0;
     for (let i = 0; i < RUNS; i++) {
+      gc();
       bestBase = Math.min(bestBase, await baseline(files));
       gc();
-      const run = await sending(files);
+      const run = await sending(files, false);
       best = Math.min(best, run.ms);
       bestRead = Math.min(bestRead, run.readMs);
       bestSerialise = Math.min(bestSerialise, run.serialiseMs);
-      longest = Math.max(longest, run.longestStepMs);
       peak = Math.max(peak, run.peakBytes);
+      growth = Math.max(growth, run.peakBytes - run.startBytes);
       textLength = run.textLength;
+      gc();
+      longest = Math.max(longest, (await sending(files, true)).longestStepMs);
     }
     const ratio = best / bestBase;
     print(`body: ${mb(textLength)} of JSON text`);
@@ -272,7 +280,7 @@ async function main() {
     );
     print(`longest synchronous step: ${longest.toFixed(1)} ms (target ≤ 100 ms)`);
     print(
-      `peak memory: heap and buffers ${mb(peak)} (${mb(peak - startBytes)} above the start), ` +
+      `peak memory: heap and buffers ${mb(peak)} (at most ${mb(growth)} above where a send started), ` +
         `resident ${mb(process.resourceUsage().maxRSS * 1024)}`,
     );
   } finally {
