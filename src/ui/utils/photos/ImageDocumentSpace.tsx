@@ -1,19 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { ADD_BUTTON_SIZE, TILE_SIZE } from './ImageWidget';
+import { photoTileSize, TILE_SIZE } from './ImageWidget';
 import { PhotoMessage, PhotoSlotTile } from './PhotoSlotTile';
 import type { PhotoSlots } from './usePhotoSlots';
-
-/** Least room between two tiles of a row, and between a tile and the sides. */
-const GAP = 8;
-const MIN_TILE = 96;
-
-/** The largest tile (at most 160) of which `perRow` fit side by side in `width`. */
-export function photoTileSize(width: number, perRow: number): number {
-  const room = (width - (perRow + 1) * GAP) / perRow - ADD_BUTTON_SIZE / 2;
-  return Math.max(MIN_TILE, Math.min(TILE_SIZE, Math.floor(room)));
-}
 
 /**
  * The four-slot grid of the service request and the fraud report: "FOTO 01" and "FOTO 02" in

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { photoTileSize } from './ImageDocumentSpace';
-import { ImageWidget } from './ImageWidget';
+import { ImageWidget, photoTileSize } from './ImageWidget';
 import { PLACEHOLDERS } from './placeholders';
 
 function renderTile(file: { uri: string } | null, circular = false) {

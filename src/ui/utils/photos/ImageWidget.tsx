@@ -9,6 +9,16 @@ export const TILE_SIZE = 160;
 /** The add-photo button's diameter. */
 export const ADD_BUTTON_SIZE = 36;
 
+/** Least room between two tiles of a row, and between a tile and the sides. */
+const GAP = 8;
+const MIN_TILE = 96;
+
+/** The largest tile (at most 160) of which `perRow` fit side by side in `width`. */
+export function photoTileSize(width: number, perRow: number): number {
+  const room = (width - (perRow + 1) * GAP) / perRow - ADD_BUTTON_SIZE / 2;
+  return Math.max(MIN_TILE, Math.min(TILE_SIZE, Math.floor(room)));
+}
+
 export type ImageWidgetProps = {
   /** The photo to show; null shows the placeholder. */
   file: { uri: string } | null;

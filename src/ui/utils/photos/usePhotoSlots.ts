@@ -2,17 +2,26 @@
  * Photo attachments of the request forms: one form's photo slots, the photo taken into a slot
  * and compressed, and every slot read and encoded when the form is sent.
  *
+ * The service request and the fraud report (four optional, removable slots in a grid):
+ *
  *   const photos = usePhotoSlots(['image_1', 'image_2', 'image_3', 'image_4'] as const);
+ *   <ImageDocumentSpace photos={photos} />   // "FOTO 01"…"FOTO 04", and the message under them
  *
- *   <ImageDocumentSpace photos={photos} />                 // the four-slot grid "FOTO 01"…"FOTO 04"
+ * The ownership change and the installment applicant (one tile per slot, no remove button):
+ *
+ *   const photos = usePhotoSlots(['image_rosto', 'image_document_frontal', …] as const);
  *   <PhotoSlotTile photos={photos} slot="image_rosto" label="FACE FRONTAL"
- *     placeholder="user_void.png" circular highlight={highlight} />  // one tile with its caption
- *   <PhotoMessage photos={photos} />                       // the slots' last message, if any
+ *     placeholder="user_void.png" circular highlight={highlight} />
+ *   <PhotoSlotTile photos={photos} slot="image_document_frontal" label="DOCUMENTO FRONTAL"
+ *     placeholder="document_frontal_void.png" highlight={highlight} />
+ *   <PhotoMessage photos={photos} />         // under the photos: the slots' message, if any
+ *   // complete when photos.allFilled; two tiles side by side: size={photoTileSize(width, 2)}
  *
- *   // "AVANÇAR", once the form is valid:
+ * Then, in "AVANÇAR", once the form is valid and complete:
+ *
  *   const images = await photos.encodeForSending();
- *   if (images === null) return;           // a photo could not be read: the message shows, send nothing
- *   controller.setImg1(images.image_1);    // Base64 text, or null for an empty slot
+ *   if (images === null) return;          // a photo could not be read: the message shows, send nothing
+ *   controller.setImg1(images.image_1);   // Base64 text, or null for an empty slot
  *
  * The keys are the form's slot keys in the order its photos appear on the screen ("image_1"…
  * "image_4"; "image_rosto", "image_document_frontal", …); a photo's number in the messages is
