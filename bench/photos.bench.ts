@@ -272,13 +272,16 @@ async function main() {
     print(`body: ${mb(textLength)} of JSON text`);
     print(
       `read + encode + body + serialise: ${best.toFixed(1)} ms over read + one copy ` +
-        `${bestBase.toFixed(1)} ms = ${ratio.toFixed(2)} (target ≤ 3)`,
+        `${bestBase.toFixed(1)} ms = ${ratio.toFixed(2)} (target ≤ 3: ${ratio <= 3 ? 'met' : 'missed'})`,
     );
     print(
       `  of which reading into Base64 ${bestRead.toFixed(1)} ms, serialising ` +
         `${bestSerialise.toFixed(1)} ms (best runs)`,
     );
-    print(`longest synchronous step: ${longest.toFixed(1)} ms (target ≤ 100 ms)`);
+    print(
+      `longest synchronous step: ${longest.toFixed(1)} ms ` +
+        `(target ≤ 100 ms: ${longest <= 100 ? 'met' : 'missed'})`,
+    );
     print(
       `peak memory: heap and buffers ${mb(peak)} (at most ${mb(growth)} above where a send started), ` +
         `resident ${mb(process.resourceUsage().maxRSS * 1024)}`,
