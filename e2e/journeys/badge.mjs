@@ -38,7 +38,7 @@ export const badge = {
       await typeBadgeCode(page, BADGE.code);
       await see(page, 'Nome:');
       await see(page, BADGE.nome);
-      await see(page, 'Matricula:');
+      await see(page, 'Matrícula:');
       await see(page, BADGE.matricula);
       await see(page, 'CPF:');
       await see(page, /^\*{3}\.\d{3}\.\d{3}-\*{2}$/);

@@ -1,7 +1,7 @@
 import { holdsFor, notSee, see } from '../lib/screen.mjs';
 
 export const UNREACHABLE =
-  'O servidor não está acessível, por favor verifique sua conexão com a internet ou tente novamente mais tarde';
+  'O servidor não está acessível, por favor verifique sua conexão com a internet ou tente novamente mais tarde.';
 
 /** With the status test down the splash stays on its message and never moves on. */
 export const backendDown = {

@@ -19,13 +19,13 @@ export const UNKNOWN_CPF = { cpf: '86214037571', masked: '862.140.375-71' };
 /** The feature tours' texts (the list's and the home's), as the tour shows them. */
 export const TOUR_TEXTS = [
   'Escolher ou adicionar um CPF/CNPJ a sua sessão de login.',
-  'Sair da sessão de login e voltar para ínicio do App.',
+  'Sair da sessão de login e voltar para início do App.',
   'Identificação do nome do cliente.',
   'Imóvel associado ao CPF/CNPJ fornecido.',
   'Ir para seleção de Imóveis',
   'Informações do cliente e do imóvel',
   'Débito do imóvel.',
-  'Escolha entre os diversos serviços disponiveis.',
+  'Escolha entre os diversos serviços disponíveis.',
 ];
 
 const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -6,8 +6,8 @@ function reminder(id: number, at: string): ScheduledNotification {
   return {
     id,
     title: 'Fique atento',
-    body: `Fatura da matricula ${id} vence hoje.`,
-    bigText: `Fatura da matricula ${id} vence hoje.\nSe já efetuou o pagamento desconsidere essa mensagem.`,
+    body: `Fatura da matrícula ${id} vence hoje.`,
+    bigText: `Fatura da matrícula ${id} vence hoje.\nSe já efetuou o pagamento, desconsidere esta mensagem.`,
     at: new Date(at),
     channel: { id: 'channel_id', name: 'channel_name', importance: 'max' },
     smallIcon: 'ic_stat_onesignal_default',

@@ -170,6 +170,25 @@ describe('the customer block and the debt', () => {
     ]);
   });
 
+  it('a record without address, name or document shows none of those lines, and no "null"', async () => {
+    account = accounts({
+      ...MARIA,
+      nome: 'null',
+      cpf: 'null',
+      tipoLogradouro: 'null',
+      nomeLogradouro: 'null',
+      numero: 'null',
+      bairro: 'null',
+      municipio: 'null',
+    });
+    open();
+    await screen.findByText('Olá!', {}, { timeout: 3000 });
+    expect(screen.getByText(`Matrícula: ${M}`)).toBeTruthy();
+    for (const label of [/^Usuário:/, /^CPF:/, /^CNPJ:/, /^Endereço:/, /null/]) {
+      expect(screen.queryByText(label, hidden)).toBeNull();
+    }
+  });
+
   it('the debt card opens the bills, sliding in from the right', async () => {
     const view = open();
     await loaded();

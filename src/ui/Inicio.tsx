@@ -76,7 +76,7 @@ export const TOUR_DELAY_MS = 500;
 export const TOUR_SERVICOS = {
   tourKey: 'inicio-servicos',
   description:
-    'Escolha entre os diversos serviços disponiveis.\nVocê pode obter informações, solicitar ou acompanhar serviços.',
+    'Escolha entre os diversos serviços disponíveis.\nVocê pode obter informações, solicitar ou acompanhar serviços.',
 };
 
 /** The tour's steps, in order. */
@@ -90,7 +90,7 @@ export const TOUR_KEYS = [
 
 export const REDIRECIONAMENTO_TITLE = 'Redirecionamento';
 export const REDIRECIONAMENTO_MESSAGE =
-  'Para finalizar a operação você será redirecionado para página da TULMO.';
+  'Para finalizar a operação, você será redirecionado para a página da TULMO.';
 
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

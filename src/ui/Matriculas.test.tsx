@@ -7,6 +7,7 @@ import { MatriculaModel } from '../models/MatriculaModel';
 import { createFakeServices, FakePreferences, FakeSecureStorage } from '../platform/fakes';
 import { renderScreen, RouteProbe, type RenderScreenOptions } from '../testing/renderScreen';
 import { AVATAR_LABEL, BACK_LABEL } from './matriculas/CollapsingAppBar';
+import { enderecoLine } from './matriculas/MatriculaCard';
 import { ADD_LOGIN_LABEL, SHEET_TITLE } from './matriculas/SavedNumbersSheet';
 import {
   EMPTY_LIST_TEXT,
@@ -88,6 +89,29 @@ describe('loadArgument', () => {
   });
 });
 
+describe('the address line of a card', () => {
+  const m = (fields: Record<string, string | null>) =>
+    MatriculaModel.fromMap({
+      tipoLogradouro: 'RUA',
+      nomeLogradouro: 'DOS IPÊS',
+      bairro: 'CENTRO',
+      municipio: 'PALMAS',
+      ...fields,
+    });
+
+  it.each([
+    [{}, 'Endereço: RUA DOS IPÊS, Bairro: CENTRO, PALMAS - TO'],
+    [{ bairro: null }, 'Endereço: RUA DOS IPÊS, PALMAS - TO'],
+    [{ bairro: '  ' }, 'Endereço: RUA DOS IPÊS, PALMAS - TO'],
+    [{ tipoLogradouro: null }, 'Endereço: DOS IPÊS, Bairro: CENTRO, PALMAS - TO'],
+    [{ tipoLogradouro: null, nomeLogradouro: null }, 'Endereço: Bairro: CENTRO, PALMAS - TO'],
+    [{ municipio: null }, 'Endereço: RUA DOS IPÊS, Bairro: CENTRO, TO'],
+    [{ tipoLogradouro: null, nomeLogradouro: null, bairro: null, municipio: null }, null],
+  ])('%j → %p', (fields, expected) => {
+    expect(enderecoLine(m(fields), 'TO')).toBe(expected);
+  });
+});
+
 describe('the list against the fake back end', () => {
   let backend: RunningFakeBackend;
   let requests: string[];
@@ -140,13 +164,14 @@ describe('the list against the fake back end', () => {
     ]);
   });
 
-  it('a CNPJ: the CNPJ resource; a field the record lacks shows as null', async () => {
+  it('a CNPJ: the CNPJ resource; a field the record lacks is left out with its label', async () => {
     const view = open(DISTRIBUIDORA);
     expect(await screen.findByText('DISTRIBUIDORA ARAGUAIA DE ALIMENTOS LTDA')).toBeTruthy();
     expect(requests[0]).toMatch(new RegExp(`^GET /resources/data/cnpj/${DISTRIBUIDORA} 200`));
     const addresses = screen.getAllByText(/^Endereço: /).map((t) => t.props.children as string);
     expect(addresses).toHaveLength(2);
-    expect(addresses[1]).toBe('Endereço: RUA DOS IPÊS, Bairro: null, PARAÍSO DO TOCANTINS - TO');
+    expect(addresses[1]).toBe('Endereço: RUA DOS IPÊS, PARAÍSO DO TOCANTINS - TO');
+    expect(screen.queryByText(/null/, hidden)).toBeNull();
     await waitFor(() => expect(view.services.secureStorage.data.get('authID')).toBe(DISTRIBUIDORA));
   });
 
@@ -312,7 +337,7 @@ describe('saved numbers, adding a login and logging out', () => {
     expect(screen.queryByText(SHEET_TITLE)).toBeNull();
   });
 
-  it('with no CPF saved, "Adicionar CPF/CNPJ a login" opens the login for CPF or CNPJ', async () => {
+  it('with no CPF saved, "Adicionar CPF/CNPJ ao login" opens the login for CPF or CNPJ', async () => {
     const view = openWithTimers(DISTRIBUIDORA, {
       cpf_list: JSON.stringify([DISTRIBUIDORA]),
       authID: DISTRIBUIDORA,

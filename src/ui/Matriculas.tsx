@@ -44,7 +44,7 @@ export const TOUR_DELAY_MS = 500;
 
 export const TOUR_TEXTS = {
   avatar: 'Escolher ou adicionar um CPF/CNPJ a sua sessão de login.',
-  back: 'Sair da sessão de login e voltar para ínicio do App.',
+  back: 'Sair da sessão de login e voltar para início do App.',
   banner: 'Identificação do nome do cliente.',
   card: 'Imóvel associado ao CPF/CNPJ fornecido.\nToque em um imóvel para ver mais detalhes.',
 } as const;
@@ -298,7 +298,7 @@ function MatriculasLoaded({
               <View style={styles.bannerGlyph}>
                 <Icon name="person" size={22} color={Palette.white} />
               </View>
-              <Text style={styles.bannerName}>{first.nome ?? 'null'}</Text>
+              <Text style={styles.bannerName}>{first.nome ?? ''}</Text>
             </View>
           </CustomShowcaseWidget>
         )}

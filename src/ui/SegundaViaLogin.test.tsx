@@ -105,7 +105,7 @@ describe('SegundaViaLogin', () => {
     expect(server.requests).toHaveLength(0);
   });
 
-  it('an unknown number: the red snack bar "Matrícula ínválida" for 4 seconds', async () => {
+  it('an unknown number: the red snack bar "Matrícula inválida" for 4 seconds', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const view = renderSegundaVia();
     type('99999999');

@@ -36,7 +36,7 @@ function brandSize(screenWidth: number): { width: number; height: number } | und
 export const INTRO_SECONDS = 5;
 
 export const UNREACHABLE_TEXT =
-  'O servidor não está acessível, por favor verifique sua conexão com a internet ou tente novamente mais tarde';
+  'O servidor não está acessível, por favor verifique sua conexão com a internet ou tente novamente mais tarde.';
 
 export type SplashState = {
   /** Result of the back-end status check. */

@@ -5,6 +5,7 @@ import { CustomShowcaseWidget } from '../utils/tour/CustomShowcaseWidget';
 import { Icon } from '../utils/look/icons/Icon';
 import { Palette, urbanist } from '../utils/look/Style';
 import { Util } from '../utils/Util';
+import { filled } from '../utils/format/addressLine';
 import { documentoLinha, enderecoLinha, saudacao } from './clienteInfo';
 
 const HOUSE_ICON = require('../../../assets/house_search.png');
@@ -23,7 +24,7 @@ export const TOUR_IMOVEIS = {
 };
 export const TOUR_LOGOUT = {
   tourKey: 'inicio-logout',
-  description: 'Sair da sessão de login e voltar para ínicio do App. ',
+  description: 'Sair da sessão de login e voltar para início do App. ',
 };
 export const TOUR_CLIENTE = {
   tourKey: 'inicio-cliente',
@@ -40,6 +41,21 @@ export type InicioAppBarProps =
       onImoveis: () => void;
       onLogout: () => void;
     };
+
+/**
+ * The customer block's lines: "Usuário: ", the document, "Endereço: " and "Matrícula: ", each
+ * left out when the record lacks what it shows.
+ */
+function linhasDoCliente(r: MatriculaModel, homeStateCode: string): string[] {
+  const endereco = enderecoLinha(r, homeStateCode);
+  const lines = [
+    filled(r.nome) ? 'Usuário: ' + r.nome : null,
+    documentoLinha(r),
+    endereco === null ? null : 'Endereço: ' + endereco,
+    r.matricula === null || r.matricula === undefined ? null : 'Matrícula: ' + r.matricula,
+  ];
+  return lines.filter((line): line is string => line !== null);
+}
 
 /** The home's app bar: the property button, logout, and the customer block. */
 export function InicioAppBar(props: InicioAppBarProps) {
@@ -107,21 +123,12 @@ export function InicioAppBar(props: InicioAppBarProps) {
       </View>
       <CustomShowcaseWidget {...TOUR_CLIENTE} kind="1" style={styles.block}>
         <View>
-          <Text style={styles.line} numberOfLines={2}>
-            {'Usuário: ' + (r.nome ?? 'null')}
-          </Text>
-          <Text style={styles.line} numberOfLines={1}>
-            {documentoLinha(r)}
-          </Text>
-          <Text style={styles.line} numberOfLines={2}>
-            {'Endereço: ' + enderecoLinha(r, homeStateCode)}
-          </Text>
-          <Text style={styles.line} numberOfLines={1}>
-            {'Matrícula: ' + (r.matricula ?? 'null')}
-          </Text>
-          <Text style={styles.greeting} numberOfLines={1}>
-            {saudacao(r.nome)}
-          </Text>
+          {linhasDoCliente(r, homeStateCode).map((line) => (
+            <Text key={line} style={styles.line}>
+              {line}
+            </Text>
+          ))}
+          <Text style={styles.greeting}>{saudacao(r.nome)}</Text>
         </View>
       </CustomShowcaseWidget>
     </View>

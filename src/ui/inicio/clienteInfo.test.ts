@@ -48,10 +48,30 @@ describe('the customer block', () => {
     expect(enderecoLinha(record(), 'TO')).toBe('RUA DAS FLORES, 120,  Bairro CENTRO, Gurupi - TO');
   });
 
-  it('shows an absent part of the address as null', () => {
-    expect(enderecoLinha(record({ bairro: 'null', numero: undefined }), 'TO')).toBe(
-      'RUA DAS FLORES, null,  Bairro null, Gurupi - TO',
-    );
+  it.each([
+    ['the neighbourhood', { bairro: 'null' }, 'RUA DAS FLORES, 120, Gurupi - TO'],
+    ['the number', { numero: 'null' }, 'RUA DAS FLORES,  Bairro CENTRO, Gurupi - TO'],
+    ['an empty number', { numero: '""' }, 'RUA DAS FLORES,  Bairro CENTRO, Gurupi - TO'],
+    ['the street type', { tipoLogradouro: 'null' }, 'DAS FLORES, 120,  Bairro CENTRO, Gurupi - TO'],
+    ['the town', { municipio: 'null' }, 'RUA DAS FLORES, 120,  Bairro CENTRO, TO'],
+    [
+      'every part but the town',
+      { tipoLogradouro: 'null', nomeLogradouro: 'null', numero: 'null', bairro: 'null' },
+      'Gurupi - TO',
+    ],
+    [
+      'every part',
+      {
+        tipoLogradouro: 'null',
+        nomeLogradouro: 'null',
+        numero: 'null',
+        bairro: 'null',
+        municipio: 'null',
+      },
+      null,
+    ],
+  ])('without %s the address line leaves it out with its label', (_, overrides, expected) => {
+    expect(enderecoLinha(record(overrides), 'TO')).toBe(expected);
   });
 
   it.each([
@@ -59,6 +79,7 @@ describe('the customer block', () => {
     ['a CNPJ only', { cpf: 'null', cnpj: `"${CNPJ}"` }, 'CNPJ: 41.728.306/0001-46', CNPJ],
     ['both', { cnpj: `"${CNPJ}"` }, 'CNPJ: 41.728.306/0001-46', CPF],
     ['an empty CNPJ', { cnpj: '""' }, 'CPF: 418.362.957-82', CPF],
+    ['neither', { cpf: 'null', cnpj: 'null' }, null, null],
   ])('with %s: the document line and the number of the house button', (_, overrides, line, id) => {
     const r = record(overrides);
     expect(documentoLinha(r)).toBe(line);
@@ -69,7 +90,8 @@ describe('the customer block', () => {
     ['JOSÉ RIBAMAR FERREIRA LIMA', 'Olá JOSÉ!'],
     ['MARIA APARECIDA SOARES', 'Olá MARIA!'],
     ['FRANCISCA', 'Olá FRANCISCA!'],
-    [null, 'Olá null!'],
+    [null, 'Olá!'],
+    ['', 'Olá!'],
   ])('greets %p as %p', (nome, expected) => {
     expect(saudacao(nome)).toBe(expected);
   });
@@ -107,9 +129,13 @@ describe('what the installment flow carries', () => {
     expect(_tipoCliente(record())).toBe('pessoa fisica');
   });
 
-  it('absent single fields are empty texts, never "null"', () => {
-    const info = _infoCliente(record({ nome: 'null', cpf: 'null', municipio: 'null' }), '1');
+  it('absent fields are empty texts or left out of the address, never "null"', () => {
+    const info = _infoCliente(
+      record({ nome: 'null', cpf: 'null', municipio: 'null', numero: 'null' }),
+      '1',
+    );
     expect([info['[nome]'], info['[id_registro]'], info['[municipio]']]).toEqual(['', '', '']);
+    expect(info['[endereco]']).toBe('RUA DAS FLORES, Bairro CENTRO');
   });
 
   it('the entry of the installment options', () => {

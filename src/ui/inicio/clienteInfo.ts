@@ -1,12 +1,12 @@
 import type { FaturaModel } from '../../models/FaturaModel';
 import type { MatriculaModel } from '../../models/MatriculaModel';
+import { addressSegments, filled } from '../utils/format/addressLine';
 import { Format } from '../utils/format/Format';
 
 /**
  * What the home menu derives from a property's account record and bills: the customer block's
  * lines, the debt, and the placeholder map and person kind the installment flow carries.
- * Where fields are joined into one text an absent field shows as the word null, as the other
- * screens show it.
+ * A field the record lacks is left out of the texts built from it, never shown as "null".
  */
 
 export type ClienteRecord = Pick<
@@ -22,62 +22,46 @@ export type ClienteRecord = Pick<
   | 'municipio'
 >;
 
-type Joinable = string | number | null | undefined;
-
-function join(...parts: Joinable[]): string {
-  return parts.map((p) => (p === null || p === undefined ? 'null' : String(p))).join('');
-}
-
-/** A CPF or CNPJ is there when the record holds a non-empty text for it. */
-function present(value: string | null | undefined): value is string {
-  return value !== null && value !== undefined && value !== '';
-}
-
 /** Whether the holder is a company: the record carries a CNPJ. */
 export function temCnpj(r: ClienteRecord): boolean {
-  return present(r.cnpj);
+  return filled(r.cnpj);
 }
 
 /**
- * The customer block's address line. Two spaces stand before "Bairro" (the joining space and
- * the one of " Bairro "), as the line has always been shown.
+ * The customer block's address line: street, number, neighbourhood, town and the home state's
+ * code, joined by ", ". Two spaces stand before "Bairro" (the joining space and the one of
+ * " Bairro "), as the line has always been shown. A part the record lacks is left out with its
+ * label; null when the record has no address at all (the block then shows no address line).
  */
-export function enderecoLinha(r: ClienteRecord, homeStateCode: string): string {
-  return join(
-    r.tipoLogradouro,
-    ' ',
-    r.nomeLogradouro,
-    ',',
-    ' ',
-    r.numero,
-    ',',
-    ' ',
-    ' Bairro ',
-    r.bairro,
-    ',',
-    ' ',
-    r.municipio,
-    ' - ',
-    homeStateCode,
-  );
+export function enderecoLinha(r: ClienteRecord, homeStateCode: string): string | null {
+  const segments = addressSegments(r, {
+    bairroLabel: ' Bairro ',
+    withNumero: true,
+    town: { homeStateCode },
+  });
+  return segments.length > 0 ? segments.join(', ') : null;
 }
 
-/** "CPF: 000.000.000-00" for an individual, "CNPJ: 00.000.000/0000-00" when there is a CNPJ. */
-export function documentoLinha(r: ClienteRecord): string {
+/**
+ * "CPF: 000.000.000-00" for an individual, "CNPJ: 00.000.000/0000-00" when there is a CNPJ;
+ * null when the record has neither.
+ */
+export function documentoLinha(r: ClienteRecord): string | null {
   if (temCnpj(r)) return 'CNPJ: ' + Format.formatCpfOrCnpj(r.cnpj as string);
-  return 'CPF: ' + (present(r.cpf) ? Format.formatCpfOrCnpj(r.cpf) : 'null');
+  return filled(r.cpf) ? 'CPF: ' + Format.formatCpfOrCnpj(r.cpf) : null;
 }
 
 /** The part of the name before its first space (the whole name when it has none). */
 export function primeiroNome(nome: string | null | undefined): string {
-  const text = nome ?? 'null';
+  const text = (nome ?? '').trim();
   const space = text.indexOf(' ');
   return space < 0 ? text : text.slice(0, space);
 }
 
-/** "Olá " + the first name + "!". */
+/** "Olá " + the first name + "!"; "Olá!" when the record has no name. */
 export function saudacao(nome: string | null | undefined): string {
-  return 'Olá ' + primeiroNome(nome) + '!';
+  const first = primeiroNome(nome);
+  return first === '' ? 'Olá!' : 'Olá ' + first + '!';
 }
 
 /**
@@ -85,8 +69,8 @@ export function saudacao(nome: string | null | undefined): string {
  * record has no CPF; null when it has neither.
  */
 export function identificacaoDoTitular(r: ClienteRecord): string | null {
-  if (present(r.cpf)) return r.cpf;
-  if (present(r.cnpj)) return r.cnpj;
+  if (filled(r.cpf)) return r.cpf;
+  if (filled(r.cnpj)) return r.cnpj;
   return null;
 }
 
@@ -117,25 +101,14 @@ export type TipoCliente = 'pessoa fisica' | 'pessoa juridica';
 /**
  * The placeholder map of the installment flow, from the first account record and the account
  * number. Single fields that are absent give the empty text (the terms then show nothing rather
- * than "null"); the address joins its parts, with one space before "Bairro".
+ * than "null"); the address joins the parts the record has, with one space before "Bairro".
  */
 export function _infoCliente(r: ClienteRecord, matricula: string): InfoCliente {
   return {
     '[nome]': r.nome ?? '',
     '[matricula]': matricula,
     '[id_registro]': identificacaoRegistro(r),
-    '[endereco]': join(
-      r.tipoLogradouro,
-      ' ',
-      r.nomeLogradouro,
-      ',',
-      ' ',
-      r.numero,
-      ',',
-      ' ',
-      'Bairro ',
-      r.bairro,
-    ),
+    '[endereco]': addressSegments(r, { bairroLabel: 'Bairro ', withNumero: true }).join(', '),
     '[municipio]': r.municipio ?? '',
     '[rg]': '',
     '[cep]': '',
@@ -144,7 +117,7 @@ export function _infoCliente(r: ClienteRecord, matricula: string): InfoCliente {
 
 /** The CNPJ, or the CPF when there is no CNPJ. */
 function identificacaoRegistro(r: ClienteRecord): string {
-  if (present(r.cnpj)) return r.cnpj;
+  if (filled(r.cnpj)) return r.cnpj;
   return r.cpf ?? '';
 }
 

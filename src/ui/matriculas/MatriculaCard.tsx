@@ -1,27 +1,22 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MatriculaModel } from '../../models/MatriculaModel';
+import { addressSegments } from '../utils/format/addressLine';
 import { Icon } from '../utils/look/icons/Icon';
 import { Palette, urbanist } from '../utils/look/Style';
 
 /**
- * The address line of a property: street type and name, neighbourhood, town and the home
- * state's two-letter code. A field the record lacks shows as the word null.
+ * The address line of a property: "Endereço: ", street type and name, neighbourhood, town and
+ * the home state's two-letter code. A field the record lacks is left out with its label; null
+ * when the record has no address at all (the card then shows no address line).
  */
-export function enderecoLine(m: MatriculaModel, homeStateCode: string): string {
-  const part = (value: string | null | undefined) => value ?? 'null';
-  return (
-    'Endereço: ' +
-    part(m.tipoLogradouro) +
-    ' ' +
-    part(m.nomeLogradouro) +
-    ', Bairro: ' +
-    part(m.bairro) +
-    ', ' +
-    part(m.municipio) +
-    ' - ' +
-    homeStateCode
-  );
+export function enderecoLine(m: MatriculaModel, homeStateCode: string): string | null {
+  const segments = addressSegments(m, {
+    bairroLabel: 'Bairro: ',
+    withNumero: false,
+    town: { homeStateCode },
+  });
+  return segments.length > 0 ? 'Endereço: ' + segments.join(', ') : null;
 }
 
 export type MatriculaCardProps = {
@@ -38,7 +33,9 @@ export function MatriculaCard({ matricula, homeStateCode, onPress }: MatriculaCa
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Matrícula ${number}. ${address}`}
+      accessibilityLabel={
+        address === null ? `Matrícula ${number}` : `Matrícula ${number}. ${address}`
+      }
       accessibilityHint="Abre o menu do imóvel"
       testID={`matricula-${number}`}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
@@ -48,7 +45,7 @@ export function MatriculaCard({ matricula, homeStateCode, onPress }: MatriculaCa
           <Text style={styles.label}>Matrícula:</Text>
           <Text style={styles.number}>{number}</Text>
         </View>
-        <Text style={styles.address}>{address}</Text>
+        {address === null ? null : <Text style={styles.address}>{address}</Text>}
       </View>
       <Icon name="arrow-forward" size={20} color={Palette.brandBlue} />
     </Pressable>

@@ -7,7 +7,7 @@ import { Icon } from '../utils/look/icons/Icon';
 import { Palette, urbanist } from '../utils/look/Style';
 
 export const SHEET_TITLE = 'Escolha CPF/CNPJ salvo:';
-export const ADD_LOGIN_LABEL = 'Adicionar CPF/CNPJ a login';
+export const ADD_LOGIN_LABEL = 'Adicionar CPF/CNPJ ao login';
 
 export type SavedNumbersSheetProps = {
   visible: boolean;

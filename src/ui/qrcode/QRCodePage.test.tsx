@@ -95,7 +95,7 @@ describe('against the fake back end', () => {
     const order = positions(view, [
       'qrcode-photo',
       'qrcode-qr-image',
-      'Matricula:',
+      'Matrícula:',
       '001587',
       'Nome:',
       'JOÃO PEDRO ALVES NUNES',

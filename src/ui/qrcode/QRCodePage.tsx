@@ -159,7 +159,7 @@ function Body({ state, onScan }: { state: PageState; onScan: () => void }) {
         />
       </View>
       <View style={styles.cards}>
-        <CardForm label="Matricula:" value={cracha.matricula} />
+        <CardForm label="Matrícula:" value={cracha.matricula} />
         <CardForm label="Nome:" value={cracha.nome} />
         <CardForm label="CPF:" value={cracha.cpf} />
       </View>

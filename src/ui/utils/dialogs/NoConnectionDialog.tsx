@@ -7,7 +7,7 @@ import { useBackKey } from '../useBackKey';
 
 export const NO_CONNECTION_TITLE = 'Sem Conexão';
 export const NO_CONNECTION_TEXT =
-  'Por favor verifique sua conexão com a Internet e tente outra vez.';
+  'Por favor, verifique sua conexão com a Internet e tente outra vez.';
 export const RETRY_LABEL = 'Tentar novamente';
 
 export type NoConnectionDialogProps = {

@@ -19,17 +19,17 @@ afterEach(() => jest.useRealTimers());
 
 describe('snack bars', () => {
   it('show the centred bold text on red for the time given', () => {
-    showSnack({ text: 'Matrícula ínválida', background: 'red', durationMs: 4000 });
+    showSnack({ text: 'Matrícula inválida', background: 'red', durationMs: 4000 });
     expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: '#F44336' });
-    expect(screen.getByText('Matrícula ínválida')).toHaveStyle({
+    expect(screen.getByText('Matrícula inválida')).toHaveStyle({
       color: '#FFFFFF',
       textAlign: 'center',
       fontFamily: 'Urbanist_700Bold',
     });
     act(() => jest.advanceTimersByTime(3999));
-    expect(screen.getByText('Matrícula ínválida')).toBeTruthy();
+    expect(screen.getByText('Matrícula inválida')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
-    expect(screen.queryByText('Matrícula ínválida')).toBeNull();
+    expect(screen.queryByText('Matrícula inválida')).toBeNull();
   });
 
   it('a new one takes the place of the one shown, with its own time', () => {

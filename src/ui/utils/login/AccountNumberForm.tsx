@@ -30,7 +30,7 @@ export type AccountNumberFormProps = {
  * The account-number login of the second-copy and non-holder screens: light cyan app bar and
  * gradient, the field "Matrícula" (digits only, at least 2), "ENTRAR". On "ENTRAR" the back
  * end's status is checked ("ERRO..." dialog when it fails), then the account number: a known
- * one goes to `onValid`, an unknown one shows the red snack bar "Matrícula ínválida" for 4 s,
+ * one goes to `onValid`, an unknown one shows the red snack bar "Matrícula inválida" for 4 s,
  * a failed lookup shows nothing. Nothing is stored on the device.
  */
 export function AccountNumberForm({ onBack, onValid }: AccountNumberFormProps) {

@@ -19,10 +19,10 @@ export const LoginTexts = {
   cnpjNotFound: 'CNPJ não encontrado!',
   /** The number was confirmed but could not be kept on the device. */
   notSaved: 'Não foi possível salvar o CPF/CNPJ neste aparelho.\n Por favor, tente novamente.',
-  invalidMatricula: 'Matrícula ínválida',
+  invalidMatricula: 'Matrícula inválida',
 } as const;
 
-/** How long the "Matrícula ínválida" snack bar stays. */
+/** How long the "Matrícula inválida" snack bar stays. */
 export const INVALID_MATRICULA_MS = 4000;
 
 /** Options of the login forms' "ERRO..." dialogs: a close icon, no buttons, dismissible. */

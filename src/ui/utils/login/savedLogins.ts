@@ -116,7 +116,7 @@ export const ONE_CPF_DIALOG_MESSAGE =
   'Só é possível adicionar um CPF por login.\n Deseja adicionar novo CNPJ?';
 
 /**
- * What "Adicionar CPF/CNPJ a login" does, given the saved numbers:
+ * What "Adicionar CPF/CNPJ ao login" does, given the saved numbers:
  * - `open`: open the CPF/CNPJ login of that kind right away;
  * - `confirm`: show the information dialog with `title` and `message` first; its "Ok" opens the
  *   login of kind `tipoLogin` (CNPJ only), its "CANCELAR" only closes it.

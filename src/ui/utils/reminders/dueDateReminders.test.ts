@@ -43,19 +43,19 @@ describe('the reminders of an open bill not yet due', () => {
         ...delivery,
         id: 12345678,
         at: DateTime.local(2030, 5, 7, 9).toDate(),
-        body: 'Fatura da matricula 12345678 vencerá em 10/05/2030.',
+        body: 'Fatura da matrícula 12345678 vencerá em 10/05/2030.',
         bigText:
-          'Fatura da matricula 12345678 vencerá em 10/05/2030.\n' +
-          'Se já efetuou o pagamento desconsidere essa mensagem.',
+          'Fatura da matrícula 12345678 vencerá em 10/05/2030.\n' +
+          'Se já efetuou o pagamento, desconsidere esta mensagem.',
       },
       {
         ...delivery,
         id: 112345678,
         at: DateTime.local(2030, 5, 10, 9).toDate(),
-        body: 'Fatura da matricula 12345678 vence hoje.',
+        body: 'Fatura da matrícula 12345678 vence hoje.',
         bigText:
-          'Fatura da matricula 12345678 vence hoje.\n' +
-          'Se já efetuou o pagamento desconsidere essa mensagem.',
+          'Fatura da matrícula 12345678 vence hoje.\n' +
+          'Se já efetuou o pagamento, desconsidere esta mensagem.',
       },
     ]);
     expect(captured.lines).toEqual([

@@ -32,7 +32,7 @@ export const SECOND_REMINDER_OFFSET = 100000000;
 
 const HOUR_MS = 60 * 60 * 1000;
 const RULER = '-'.repeat(38);
-const PAID_NOTE = '\nSe já efetuou o pagamento desconsidere essa mensagem.';
+const PAID_NOTE = '\nSe já efetuou o pagamento, desconsidere esta mensagem.';
 
 function describe(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -97,10 +97,10 @@ export async function _scheduleNotification(
   }
   try {
     await notifications.schedule(
-      reminder(ids.first, firstAlert, `Fatura da matricula ${m} vencerá em ${dueText}.`),
+      reminder(ids.first, firstAlert, `Fatura da matrícula ${m} vencerá em ${dueText}.`),
     );
     await notifications.schedule(
-      reminder(ids.second, firstAlert.add(72 * HOUR_MS), `Fatura da matricula ${m} vence hoje.`),
+      reminder(ids.second, firstAlert.add(72 * HOUR_MS), `Fatura da matrícula ${m} vence hoje.`),
     );
     return true;
   } catch (e) {
