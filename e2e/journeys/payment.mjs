@@ -9,7 +9,7 @@ import {
   submitLogin,
   typeLogin,
 } from '../lib/flows.mjs';
-import { buttons, see, seeGone, tap, texts } from '../lib/screen.mjs';
+import { buttons, notSee, see, seeGone, tap, texts } from '../lib/screen.mjs';
 
 /** Maria's first property (fake-backend/README.md): one bill due soon, late ones, paid ones. */
 const PROPERTY = '10234561';
@@ -18,6 +18,7 @@ const DEBT = /^R\$\s443,84$/;
 const COPIED = 'Copiado para a área de transferência';
 const COPY_PIX = 'Copiar Pix Copia e Cola';
 const NO_QR = 'Não foi possível gerar o QrCode Pix';
+const NO_PIX_CODE = 'Código Pix indisponível para esta fatura.';
 /** Antônio's property whose second open bill gets no PIX charge (of three open bills). */
 const PIX_FAULT_PROPERTY = '40851292';
 /** A 48-digit line: four blocks of 11 digits, each with its check digit. */
@@ -207,10 +208,15 @@ export const pixFault = {
       await expectQrSymbol(third, 'card 3');
       if ((await texts(page, NO_QR).count()) !== 1) throw new Error(`more than one "${NO_QR}"`);
     });
-    await j.step('its copy button is still there', async () => {
+    await j.step('its copy button is still there, and says there is no code to copy', async () => {
       await beforeCopy(page);
+      await page.evaluate(() => navigator.clipboard.writeText('antes'));
       await tap(page, COPY_PIX, { nth: 1 });
-      await see(page, COPIED);
+      await see(page, NO_PIX_CODE);
+      await notSee(page, COPIED);
+      const copied = await clipboardText(page);
+      if (copied !== 'antes')
+        throw new Error(`the clipboard holds "${copied}", expected it untouched`);
     });
   },
 };

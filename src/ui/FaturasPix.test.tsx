@@ -4,7 +4,12 @@ import QRCode from 'react-native-qrcode-svg';
 import { objectText, faturaLiterals, type Literals } from '../models/testing/fixtures';
 import { createFakeServices, FakeClock } from '../platform/fakes';
 import { renderScreen, RouteProbe } from '../testing/renderScreen';
-import { COPY_PIX_LABEL, FATURAS_PIX_ERROR_TEXT, FATURAS_PIX_TITLE } from './FaturasPix';
+import {
+  COPY_PIX_LABEL,
+  FATURAS_PIX_ERROR_TEXT,
+  FATURAS_PIX_TITLE,
+  PIX_UNAVAILABLE_TEXT,
+} from './FaturasPix';
 import {
   json,
   settingsFor,
@@ -122,7 +127,7 @@ describe('the PIX bill list', () => {
     }
   });
 
-  it('a refused charge shows the red text in its card only, and its button copies the empty text', async () => {
+  it('a refused charge shows the red text in its card only; its button copies nothing and says so', async () => {
     billsAnswer = json(bills({ id: '21' }, { id: '22' }, { id: '23' }));
     refusedQr = new Set(['22']);
     const view = open();
@@ -133,10 +138,13 @@ describe('the PIX bill list', () => {
 
     fireEvent.press(within(shown[0]).getByRole('button', { name: COPY_PIX_LABEL }));
     await waitFor(() => expect(view.services.clipboard.text).toBe(codeFor('21')));
+    expect(await screen.findByText(COPIED_TEXT)).toBeTruthy();
     view.services.clipboard.text = 'antes';
     fireEvent.press(within(shown[1]).getByRole('button', { name: COPY_PIX_LABEL }));
-    await waitFor(() => expect(view.services.clipboard.text).toBe(''));
-    expect(await screen.findByText(COPIED_TEXT)).toBeTruthy();
+    expect(await screen.findByText(PIX_UNAVAILABLE_TEXT)).toBeTruthy();
+    expect(screen.queryByText(COPIED_TEXT)).toBeNull();
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: '#F44336' });
+    expect(view.services.clipboard.text).toBe('antes');
   });
 
   it('with no open bills shows only the app bar, having asked for no charge', async () => {

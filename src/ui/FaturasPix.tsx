@@ -23,6 +23,8 @@ import { QrCodeWidget } from './utils/cards/QrCodeWidget';
 export const FATURAS_PIX_TITLE = 'Faturas com Pix';
 export const FATURAS_PIX_ERROR_TEXT = 'Faturas Pix não carregadas!';
 export const COPY_PIX_LABEL = 'Copiar Pix Copia e Cola';
+/** Told instead of a copy when the bill's charge could not be issued. */
+export const PIX_UNAVAILABLE_TEXT = 'Código Pix indisponível para esta fatura.';
 
 type Card = { fatura: FaturasPixModel; late: boolean };
 
@@ -60,7 +62,9 @@ export function FaturasPix({ route }: ScreenProps<'/faturas_com_pix'>) {
       <CardButton
         label={COPY_PIX_LABEL}
         hint={`fatura ${index + 1}`}
-        onPress={() => void ClipboardHelper.copy(fatura.qrCodePixString ?? '', clipboard)}
+        onPress={() =>
+          void ClipboardHelper.copy(fatura.qrCodePixString ?? '', clipboard, PIX_UNAVAILABLE_TEXT)
+        }
       />
     </BillCard>
   );

@@ -26,4 +26,15 @@ describe('ClipboardHelper.copy', () => {
     await ClipboardHelper.copy('abc', context);
     expect(shown).toEqual([expect.objectContaining({ text: COPY_FAILED_TEXT, background: 'red' })]);
   });
+
+  it('with a text for it, an empty text is not copied and that text is told in red', async () => {
+    const clipboard = new FakeClipboard();
+    clipboard.text = 'antes';
+    const { shown, context } = contextWith(clipboard);
+    await ClipboardHelper.copy('', context, 'Nada a copiar.');
+    expect(clipboard.text).toBe('antes');
+    expect(shown).toEqual([
+      { text: 'Nada a copiar.', background: 'red', durationMs: 3000, floating: true },
+    ]);
+  });
 });

@@ -27,8 +27,19 @@ export const ClipboardHelper = {
   /**
    * Puts the text, exactly as given, on the system clipboard, then confirms it with a white
    * floating snack bar for 3 seconds. Never rejects: a refused copy is told in red instead.
+   * With `unavailableText`, an empty text is not copied: that text is told in red instead, so
+   * nothing claims a copy of nothing.
    */
-  async copy(text: string, context: ClipboardContext): Promise<void> {
+  async copy(text: string, context: ClipboardContext, unavailableText?: string): Promise<void> {
+    if (text === '' && unavailableText !== undefined) {
+      context.snackBar.show({
+        text: unavailableText,
+        background: 'red',
+        durationMs: SNACK_MS,
+        floating: true,
+      });
+      return;
+    }
     try {
       await context.clipboard.setText(text);
     } catch {
