@@ -110,13 +110,57 @@ describe('the field', () => {
     }
   });
 
-  it('refuses a fifteenth digit and anything but digits', () => {
+  it('refuses a fifteenth digit and drops anything but digits', () => {
     renderLogin();
     type('12345678901234');
     type('12.345.678/9012-345');
     expect(field()).toHaveProp('value', '12.345.678/9012-34');
     type('12.345.678/9012-3a');
-    expect(field()).toHaveProp('value', '12.345.678/9012-34');
+    expect(field()).toHaveProp('value', '12.345.678/9012-3');
+  });
+
+  /** The field's text with its caret as "|" (a selected range as "[…]"). */
+  function shown(): string {
+    const value = field().props.value as string;
+    const { start, end } = field().props.selection ?? { start: value.length, end: value.length };
+    if (start !== end)
+      return value.slice(0, start) + '[' + value.slice(start, end) + ']' + value.slice(end);
+    return value.slice(0, start) + '|' + value.slice(start);
+  }
+
+  /** Puts the field in the state `before` shows: its digits typed, then the caret placed. */
+  function prepare(before: string) {
+    const text = before.replace(/[|[\]]/g, '');
+    if (text !== '') type(text);
+    const open = before.indexOf('[');
+    const start = open >= 0 ? open : before.indexOf('|');
+    const end = open >= 0 ? before.indexOf(']') - 1 : start;
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
+    return { text, start, end };
+  }
+
+  it.each<[string, string | null, string]>([
+    // what the field shows, what the user types or pastes there (null: backspace), the result
+    ['|', 'CPF: 418.362.957-82', '418.362.957-82|'],
+    ['|', '41836295782 ', '418.362.957-82|'],
+    ['|', 'Matrícula: 10234561', '102.345.61|'],
+    ['|', '274839150001519', '27.483.915/0001-51|'],
+    ['418.3|62.957-8', '9', '418.39|6.295-78'],
+    ['418.36|2.957-82', null, '418.3|29.578-2'],
+    ['418.|362.957-82', null, '41|3.629.578-2'],
+    ['418.[362].957-82', '111', '418.111.|957-82'],
+    ['418.[362].957-82', null, '418.|957.82'],
+  ])('shows %j, gets %j: shows %j', (before, input, after) => {
+    renderLogin();
+    const { text, start, end } = prepare(before);
+    const typed =
+      input === null
+        ? start === end
+          ? text.slice(0, start - 1) + text.slice(end)
+          : text.slice(0, start) + text.slice(end)
+        : text.slice(0, start) + input + text.slice(end);
+    type(typed);
+    expect(shown()).toBe(after);
   });
 
   it.each([
@@ -128,8 +172,10 @@ describe('the field', () => {
     expect(field()).toHaveProp('placeholder', 'CNPJ');
     type(CNPJ.slice(0, count));
     expect(field()).toHaveProp('value', shown);
-    type(`${CNPJ}1`);
-    expect(field()).toHaveProp('value', shown);
+    if (count === 14) {
+      type(`${CNPJ}1`);
+      expect(field()).toHaveProp('value', shown);
+    }
     entrar();
     if (message !== null) expect(await screen.findByText(message)).toBeOnTheScreen();
     else await waitFor(() => expect(identityRequests()).toEqual([`cnpj/${CNPJ}`]));
@@ -167,6 +213,27 @@ describe('"ENTRAR"', () => {
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/matriculas'));
     expect(view.services.secureStorage.writes).toBe(0);
     expect(logs.lines).toContain('STORE existing cpf');
+  });
+
+  it('while the number is checked shows its progress, also to screen readers', async () => {
+    lookups[CPF] = { status: 200, delayMs: 300 };
+    const view = renderLogin();
+    type(CPF);
+    expect(screen.queryByTestId('entrar-progress')).toBeNull();
+    entrar();
+    const busy = await screen.findByRole('button', { name: 'ENTRAR, verificando…' });
+    expect(busy).toBeBusy();
+    expect(screen.getByTestId('entrar-progress')).toBeOnTheScreen();
+    fireEvent.press(busy);
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('/matriculas'));
+    expect(identityRequests()).toEqual([`cpf/${CPF}`]);
+  });
+
+  it('the keyboard\'s submit key (Enter) presses "ENTRAR"', async () => {
+    const view = renderLogin();
+    type(CPF);
+    fireEvent(field(), 'submitEditing', { nativeEvent: { text: field().props.value } });
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('/matriculas'));
   });
 
   it('pressed twice quickly logs in once and saves the number once', async () => {

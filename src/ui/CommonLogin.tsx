@@ -68,7 +68,7 @@ export function CommonLogin({ navigation, route }: ScreenProps<'/common_login'>)
   const cpfCnpj = useRef('');
   const mounted = useMounted();
 
-  const entrar = useSingleFlight(async () => {
+  const [entrar, checking] = useSingleFlight(async () => {
     const repository = new AppRepository(settings);
     const text = kind.text(bloc.state);
     const invalid = kind.validate(text);
@@ -119,6 +119,7 @@ export function CommonLogin({ navigation, route }: ScreenProps<'/common_login'>)
       label={kind.label}
       labelColor={Palette.white}
       onEntrar={entrar}
+      checking={checking}
     >
       <LoginField
         value={kind.text(state)}
@@ -128,6 +129,7 @@ export function CommonLogin({ navigation, route }: ScreenProps<'/common_login'>)
         error={error}
         errorColor="#FFE3E3"
         accessibilityLabel={kind.label}
+        onSubmit={entrar}
         testID="login-field"
       />
     </LoginFormPage>

@@ -41,7 +41,7 @@ export function AccountNumberForm({ onBack, onValid }: AccountNumberFormProps) {
   const [error, setError] = useState<string | null>(null);
   const mounted = useMounted();
 
-  const entrar = useSingleFlight(async () => {
+  const [entrar, checking] = useSingleFlight(async () => {
     const invalid = ValidatorHelper.isValidLoginMatricula(bloc.state.matricula);
     setError(invalid);
     if (invalid !== null) return;
@@ -66,6 +66,7 @@ export function AccountNumberForm({ onBack, onValid }: AccountNumberFormProps) {
       label="Matrícula do imóvel"
       labelColor={Palette.brandBlue}
       onEntrar={entrar}
+      checking={checking}
     >
       <LoginField
         value={state.matricula}
@@ -74,6 +75,7 @@ export function AccountNumberForm({ onBack, onValid }: AccountNumberFormProps) {
         hint="Matrícula"
         error={error}
         accessibilityLabel="Matrícula do imóvel"
+        onSubmit={entrar}
         testID="login-field"
       />
     </LoginFormPage>

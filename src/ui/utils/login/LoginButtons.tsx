@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette, urbanist } from '../look/Style';
 
@@ -53,38 +53,68 @@ export function BlueButton({ label, onPress, width, testID }: ButtonProps & { wi
   );
 }
 
-/** The full-width "ENTRAR" of the login forms, in button teal with white text. */
+/** How "ENTRAR" is announced while its check runs. */
+export const CHECKING_SUFFIX = ', verificando…';
+
+/**
+ * The full-width "ENTRAR" of the login forms, in button teal with white text. While `busy` (the
+ * number is being checked) it shows a small progress indicator beside its text and is announced
+ * as busy ("ENTRAR, verificando…"); presses meanwhile are the caller's to ignore.
+ */
 export function EntrarButton({
   label = 'ENTRAR',
   onPress,
+  busy = false,
   testID,
 }: Partial<ButtonProps> & {
   onPress: () => void;
+  busy?: boolean;
 }) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={busy ? label + CHECKING_SUFFIX : label}
+      aria-busy={busy}
       testID={testID}
       style={({ pressed }) => [styles.entrar, pressed ? styles.pressed : null]}
     >
-      <Text style={[styles.text, { color: Palette.white, fontSize: 17 }]}>{label}</Text>
+      <View style={styles.entrarRow}>
+        {busy ? (
+          <ActivityIndicator
+            size="small"
+            color={Palette.white}
+            style={styles.spinner}
+            testID="entrar-progress"
+          />
+        ) : null}
+        <Text style={[styles.text, { color: Palette.white, fontSize: 17 }]}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    minHeight: 40,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   outlined: { borderWidth: 1.5, borderColor: Palette.brandBlue },
   entrar: {
     alignSelf: 'stretch',
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     borderRadius: 12,
     backgroundColor: Palette.buttonTeal,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { ...urbanist('700'), fontSize: 16, letterSpacing: 0.5 },
+  entrarRow: { flexDirection: 'row', alignItems: 'center' },
+  spinner: { marginRight: 10 },
+  text: { ...urbanist('700'), fontSize: 16, letterSpacing: 0.5, textAlign: 'center' },
   pressed: { opacity: 0.8 },
 });

@@ -1,6 +1,7 @@
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Mask } from '../format/masks';
+import { maskEdit, type Mask, type Selection } from '../format/masks';
 import { urbanist } from '../look/Style';
 
 export type LoginFieldProps = {
@@ -16,13 +17,16 @@ export type LoginFieldProps = {
   errorColor?: string;
   /** Announced name of the field. */
   accessibilityLabel: string;
+  /** The keyboard's submit key (Enter in the browser): the form's "ENTRAR". */
+  onSubmit?: () => void;
   testID?: string;
 };
 
 /**
  * The one-field input of the login forms: a white rounded box with a hint, the numeric
- * keyboard, and a mask that takes only digits (an edit the mask refuses leaves the text as it
- * was). The validator's message shows under the box.
+ * keyboard, and a mask that keeps only the digits of what is typed or pasted (an edit the mask
+ * refuses leaves the text as it was). The caret stays where the edit was, also when the mask
+ * rewrites the punctuation around it. The validator's message shows under the box.
  */
 export function LoginField({
   value,
@@ -32,17 +36,39 @@ export function LoginField({
   error,
   errorColor = '#D32F2F',
   accessibilityLabel,
+  onSubmit,
   testID,
 }: LoginFieldProps) {
+  // The caret as last reported by the field, and the one this field puts after an edit.
+  const known = useRef<Selection | null>(null);
+  const [selection, setSelection] = useState<Selection | undefined>(undefined);
+  const onChangeText = (typed: string) => {
+    const edit = maskEdit(mask, value, known.current, typed);
+    const caret = { start: edit.caret, end: edit.caret };
+    known.current = caret;
+    setSelection(caret);
+    if (edit.text !== value) onChange(edit.text);
+  };
   return (
     <View>
       <View style={[styles.box, error !== null ? styles.boxError : null]}>
         <TextInput
           value={value}
-          onChangeText={(typed) => {
-            const next = mask(value, typed);
-            if (next !== value) onChange(next);
+          onChangeText={onChangeText}
+          selection={selection}
+          onSelectionChange={(event) => {
+            const { start, end } = event.nativeEvent.selection;
+            known.current = { start, end };
+            setSelection((shown) =>
+              shown !== undefined && shown.start === start && shown.end === end
+                ? shown
+                : { start, end },
+            );
           }}
+          onSubmitEditing={onSubmit}
+          submitBehavior="submit"
+          blurOnSubmit={false}
+          enterKeyHint="go"
           placeholder={hint}
           placeholderTextColor="#9E9E9E"
           keyboardType="number-pad"

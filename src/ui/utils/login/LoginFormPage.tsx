@@ -17,6 +17,8 @@ export type LoginFormPageProps = {
   label: string;
   labelColor: string;
   onEntrar: () => void;
+  /** The number is being checked: "ENTRAR" shows its progress. */
+  checking?: boolean;
   /** The field. */
   children: ReactNode;
 };
@@ -32,6 +34,7 @@ export function LoginFormPage({
   label,
   labelColor,
   onEntrar,
+  checking = false,
   children,
 }: LoginFormPageProps) {
   return (
@@ -59,7 +62,7 @@ export function LoginFormPage({
           <Text style={[styles.label, { color: labelColor }]}>{label}</Text>
           {children}
           <View style={{ height: 24 }} />
-          <EntrarButton onPress={onEntrar} />
+          <EntrarButton onPress={onEntrar} busy={checking} />
         </ScrollView>
       </LinearGradient>
     </PageFrame>

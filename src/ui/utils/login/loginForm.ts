@@ -1,5 +1,5 @@
 // login/: the ways in — the login forms' parts and controller glue, AuthUtil and the saved-login store.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Settings } from '../../../config';
 import { log } from '../../../log';
@@ -39,16 +39,19 @@ export function loginDialog(type: AlertType, message: string) {
 /**
  * Runs `task` on a press unless an earlier press's run is still going: a second quick press of
  * "ENTRAR" does nothing instead of starting a second attempt. A failure of the task is logged.
+ * Returns the press handler and whether a run is going (for the button to show it).
  */
-export function useSingleFlight(task: () => Promise<void>): () => void {
+export function useSingleFlight(task: () => Promise<void>): [run: () => void, running: boolean] {
   const running = useRef(false);
+  const [busy, setBusy] = useState(false);
   const latest = useRef(task);
   useEffect(() => {
     latest.current = task;
   });
-  return useCallback(() => {
+  const run = useCallback(() => {
     if (running.current) return;
     running.current = true;
+    setBusy(true);
     latest
       .current()
       .catch((error: unknown) => {
@@ -56,8 +59,10 @@ export function useSingleFlight(task: () => Promise<void>): () => void {
       })
       .finally(() => {
         running.current = false;
+        setBusy(false);
       });
   }, []);
+  return [run, busy];
 }
 
 /**
