@@ -127,7 +127,6 @@ export function CommonLogin({ navigation, route }: ScreenProps<'/common_login'>)
         mask={kind.mask}
         hint={kind.hint}
         error={error}
-        errorColor="#FFE3E3"
         accessibilityLabel={kind.label}
         onSubmit={entrar}
         testID="login-field"

@@ -18,6 +18,7 @@ import {
   type ScriptedServer,
 } from './repository/testing/scriptedServer';
 import { BACK_LABEL } from './utils/cards/BillCard';
+import { ReadableColors } from './utils/look/Style';
 import { COPIED_TEXT } from './utils/ClipboardHelper';
 import { QR_UNAVAILABLE_TEXT } from './utils/cards/QrCodeWidget';
 
@@ -143,7 +144,7 @@ describe('the PIX bill list', () => {
     fireEvent.press(within(shown[1]).getByRole('button', { name: COPY_PIX_LABEL }));
     expect(await screen.findByText(PIX_UNAVAILABLE_TEXT)).toBeTruthy();
     expect(screen.queryByText(COPIED_TEXT)).toBeNull();
-    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: '#F44336' });
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: ReadableColors.redSurface });
     expect(view.services.clipboard.text).toBe('antes');
   });
 

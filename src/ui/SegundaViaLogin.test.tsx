@@ -10,6 +10,7 @@ import {
   type ScriptedServer,
 } from './repository/testing/scriptedServer';
 import { LoginTexts } from './utils/login/loginForm';
+import { ReadableColors } from './utils/look/Style';
 
 const KNOWN = '10234561';
 
@@ -112,7 +113,7 @@ describe('SegundaViaLogin', () => {
     entrar();
     const snack = await screen.findByTestId('snack-bar');
     expect(screen.getByText(LoginTexts.invalidMatricula)).toBeOnTheScreen();
-    expect(snack).toHaveStyle({ backgroundColor: '#F44336' });
+    expect(snack).toHaveStyle({ backgroundColor: ReadableColors.redSurface });
     act(() => jest.advanceTimersByTime(3700));
     expect(screen.queryByText(LoginTexts.invalidMatricula)).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(400));

@@ -4,7 +4,7 @@ import { Animation } from '../utils/look/Animation';
 import { CustomShowcaseWidget } from '../utils/tour/CustomShowcaseWidget';
 import { Format } from '../utils/format/Format';
 import { Icon } from '../utils/look/icons/Icon';
-import { Palette, urbanist } from '../utils/look/Style';
+import { Palette, ReadableColors, urbanist } from '../utils/look/Style';
 import { Util } from '../utils/Util';
 
 export const TOUR_DEBITO = {
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   placeholderLine: { marginBottom: 10 },
   errorAnimation: { height: 110 },
   oops: { ...urbanist('800'), fontSize: 24, color: '#F44336', marginTop: 4 },
-  errorMessage: { ...urbanist('700'), fontSize: 16, color: '#607D8B', marginTop: 8 },
+  errorMessage: { ...urbanist('700'), fontSize: 16, color: ReadableColors.mutedText, marginTop: 8 },
   okAnimation: { height: 90 },
   ok: { ...urbanist('700'), fontSize: 17, color: Palette.brandBlue, marginTop: 6 },
 });

@@ -23,7 +23,7 @@ import type { FaturaModel } from '../../../models/FaturaModel';
 import { Format } from '../format/Format';
 import { Icon } from '../look/icons/Icon';
 import { useNativeDriver } from '../dialogs/ModalLayer';
-import { Palette, urbanist } from '../look/Style';
+import { BillColors, Palette, urbanist } from '../look/Style';
 import { Util } from '../Util';
 import { withOrdinals } from '../format/withOrdinals';
 
@@ -43,10 +43,13 @@ const AnimatedList = Animated.FlatList as unknown as <T>(props: FlatListProps<T>
 /** A bill's state as its card shows it. */
 export type BillKind = 'late' | 'open' | 'paid';
 
-export const BILL_LOOK: Record<BillKind, { border: string; background: string; status: string }> = {
-  late: { border: '#FF4444', background: '#EEEEEE', status: 'Atrasada' },
-  open: { border: '#FFBB33', background: '#FCFCFC', status: 'A vencer' },
-  paid: { border: '#00C851', background: '#EEEEEE', status: 'Paga' },
+export const BILL_LOOK: Record<
+  BillKind,
+  { border: string; background: string; text: string; status: string }
+> = {
+  late: { ...BillColors.late, status: 'Atrasada' },
+  open: { ...BillColors.open, status: 'A vencer' },
+  paid: { ...BillColors.paid, status: 'Paga' },
 };
 
 type BillState = Pick<FaturaModel, 'statusPagamento' | 'historico' | 'vencimento'>;
@@ -209,7 +212,7 @@ export function BillCard({ fatura, kind, middle, children, testID }: BillCardPro
           </Text>
         </View>
       </View>
-      <Text style={[styles.status, { color: look.border }]}>{look.status}</Text>
+      <Text style={[styles.status, { color: look.text }]}>{look.status}</Text>
       {middle}
       <Text style={styles.amount}>{Format.format_money(fatura.valor)}</Text>
       {children}

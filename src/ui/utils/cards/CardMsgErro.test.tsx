@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 
+import { ReadableColors } from '../look/Style';
 import { CardMsgErro } from './CardMsgErro';
 
 it.each(['Registros não carregados!', 'Página não carregada', 'Faturas não carregadas!'])(
@@ -10,6 +11,6 @@ it.each(['Registros não carregados!', 'Página não carregada', 'Faturas não c
       view.getByTestId('card-msg-erro-animation', { includeHiddenElements: true }),
     ).toHaveStyle({ height: 300 });
     expect(view.getByText('Oops...')).toHaveStyle({ color: '#F44336' });
-    expect(view.getByText(message)).toHaveStyle({ color: '#607D8B' });
+    expect(view.getByText(message)).toHaveStyle({ color: ReadableColors.mutedText });
   },
 );

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Animation } from '../look/Animation';
-import { urbanist } from '../look/Style';
+import { ReadableColors, urbanist } from '../look/Style';
 
 export type CardMsgErroProps = {
   message: string;
@@ -41,5 +41,10 @@ const styles = StyleSheet.create({
   animation: { height: 300 },
   oops: { ...urbanist('800'), fontSize: 32, color: '#F44336', textAlign: 'center' },
   gap: { height: 20 },
-  message: { ...urbanist('700'), fontSize: 18, color: '#607D8B', textAlign: 'center' },
+  message: {
+    ...urbanist('700'),
+    fontSize: 18,
+    color: ReadableColors.mutedText,
+    textAlign: 'center',
+  },
 });

@@ -2,11 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { QR_UNAVAILABLE_TEXT, QrCodeWidget } from './QrCodeWidget';
+import { ReadableColors } from '../look/Style';
 
 describe('QrCodeWidget', () => {
   it.each([[''], [null], [undefined]])('without a code (%p) says so in bold red', (code) => {
     render(<QrCodeWidget code={code} />);
-    expect(screen.getByText(QR_UNAVAILABLE_TEXT)).toHaveStyle({ color: '#FF0000' });
+    expect(screen.getByText(QR_UNAVAILABLE_TEXT)).toHaveStyle({
+      color: ReadableColors.unavailableText,
+    });
     expect(screen.UNSAFE_queryAllByType(QRCode)).toHaveLength(0);
   });
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { urbanist } from '../look/Style';
+import { ReadableColors, urbanist } from '../look/Style';
 
 export const QR_UNAVAILABLE_TEXT = 'Não foi possível gerar o QrCode Pix';
 
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   unavailable: {
     ...urbanist('700'),
     fontSize: 15,
-    color: '#FF0000',
+    color: ReadableColors.unavailableText,
     textAlign: 'center',
     marginVertical: 12,
   },

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { renderScreen } from '../../../testing/renderScreen';
 import { useAlert, type AlertHandle, type AlertOptions } from './AlertDialog';
+import { ReadableColors } from '../look/Style';
 
 let handle: AlertHandle | null = null;
 
@@ -34,7 +35,7 @@ describe('alert dialogs', () => {
     expect(screen.getByTestId('alert-icon-info', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Tem certeza de que deseja sair?')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'CANCELAR' })).toHaveStyle({
-      backgroundColor: '#D93E47',
+      backgroundColor: ReadableColors.cancelButton,
     });
     fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.queryByText('Sair da sua conta')).toBeNull();

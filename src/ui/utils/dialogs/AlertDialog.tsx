@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { Animation } from '../look/Animation';
 import { Icon } from '../look/icons/Icon';
 import { ModalLayer } from './ModalLayer';
-import { urbanist } from '../look/Style';
+import { ReadableColors, urbanist } from '../look/Style';
 
 export type AlertType = 'error' | 'warning' | 'info' | 'success';
 
@@ -149,7 +149,12 @@ function AlertView({ alert }: { alert: OpenAlert }) {
                 key={`${index}-${button.label}`}
                 style={[
                   styles.button,
-                  { backgroundColor: button.variant === 'cancel' ? '#D93E47' : '#00CA71' },
+                  {
+                    backgroundColor:
+                      button.variant === 'cancel'
+                        ? ReadableColors.cancelButton
+                        : ReadableColors.okButton,
+                  },
                 ]}
                 onPress={() => {
                   if (onClose('button')) button.onPress?.();

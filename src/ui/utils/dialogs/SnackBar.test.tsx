@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { renderScreen } from '../../../testing/renderScreen';
 import { useSnackBar, type SnackBarOptions } from './SnackBar';
+import { ReadableColors } from '../look/Style';
 
 function showSnack(...list: SnackBarOptions[]) {
   function Screen() {
@@ -20,7 +21,7 @@ afterEach(() => jest.useRealTimers());
 describe('snack bars', () => {
   it('show the centred bold text on red for the time given', () => {
     showSnack({ text: 'Matrícula inválida', background: 'red', durationMs: 4000 });
-    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: '#F44336' });
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: ReadableColors.redSurface });
     expect(screen.getByText('Matrícula inválida')).toHaveStyle({
       color: '#FFFFFF',
       textAlign: 'center',

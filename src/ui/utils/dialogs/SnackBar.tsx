@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Portal } from './Portal';
-import { urbanist } from '../look/Style';
+import { ReadableColors, urbanist } from '../look/Style';
 
 export type SnackBarOptions = {
   text: string;
@@ -98,7 +98,7 @@ function SnackBarView({ snack, onDismiss }: { snack: ShownSnackBar; onDismiss: (
           style={[
             styles.bar,
             snack.floating ? styles.barFloating : null,
-            { backgroundColor: red ? '#F44336' : '#FFFFFF' },
+            { backgroundColor: red ? ReadableColors.redSurface : '#FFFFFF' },
           ]}
           testID="snack-bar"
         >

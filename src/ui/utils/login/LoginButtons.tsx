@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, urbanist } from '../look/Style';
+import { Palette, ReadableColors, urbanist } from '../look/Style';
 
 type ButtonProps = {
   label: string;
@@ -57,7 +57,8 @@ export function BlueButton({ label, onPress, width, testID }: ButtonProps & { wi
 export const CHECKING_SUFFIX = ', verificando…';
 
 /**
- * The full-width "ENTRAR" of the login forms, in button teal with white text. While `busy` (the
+ * The full-width "ENTRAR" of the login forms, in button teal with dark text (white would read at
+ * 2.4:1 on the teal). While `busy` (the
  * number is being checked) it shows a small progress indicator beside its text and is announced
  * as busy ("ENTRAR, verificando…"); presses meanwhile are the caller's to ignore.
  */
@@ -83,12 +84,14 @@ export function EntrarButton({
         {busy ? (
           <ActivityIndicator
             size="small"
-            color={Palette.white}
+            color={ReadableColors.onButtonTeal}
             style={styles.spinner}
             testID="entrar-progress"
           />
         ) : null}
-        <Text style={[styles.text, { color: Palette.white, fontSize: 17 }]}>{label}</Text>
+        <Text style={[styles.text, { color: ReadableColors.onButtonTeal, fontSize: 17 }]}>
+          {label}
+        </Text>
       </View>
     </Pressable>
   );

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { maskEdit, type Mask, type Selection } from '../format/masks';
-import { urbanist } from '../look/Style';
+import { ReadableColors, urbanist } from '../look/Style';
 
 export type LoginFieldProps = {
   /** The field's text as the mask produced it. */
@@ -13,8 +13,6 @@ export type LoginFieldProps = {
   hint: string;
   /** The validator's message, shown under the field, or null. */
   error: string | null;
-  /** Colour of the message: red unless the page behind it is dark. */
-  errorColor?: string;
   /** Announced name of the field. */
   accessibilityLabel: string;
   /** The keyboard's submit key (Enter in the browser): the form's "ENTRAR". */
@@ -26,7 +24,8 @@ export type LoginFieldProps = {
  * The one-field input of the login forms: a white rounded box with a hint, the numeric
  * keyboard, and a mask that keeps only the digits of what is typed or pasted (an edit the mask
  * refuses leaves the text as it was). The caret stays where the edit was, also when the mask
- * rewrites the punctuation around it. The validator's message shows under the box.
+ * rewrites the punctuation around it. The validator's message shows under the box, in dark red
+ * on a white label.
  */
 export function LoginField({
   value,
@@ -34,7 +33,6 @@ export function LoginField({
   mask,
   hint,
   error,
-  errorColor = '#D32F2F',
   accessibilityLabel,
   onSubmit,
   testID,
@@ -70,7 +68,7 @@ export function LoginField({
           blurOnSubmit={false}
           enterKeyHint="go"
           placeholder={hint}
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={ReadableColors.placeholder}
           keyboardType="number-pad"
           inputMode="numeric"
           autoCorrect={false}
@@ -82,9 +80,11 @@ export function LoginField({
         />
       </View>
       {error !== null ? (
-        <Text style={[styles.error, { color: errorColor }]} accessibilityLiveRegion="polite">
-          {error}
-        </Text>
+        <View style={styles.errorLabel}>
+          <Text style={styles.error} accessibilityLiveRegion="polite">
+            {error}
+          </Text>
+        </View>
       ) : null}
     </View>
   );
@@ -102,10 +102,16 @@ const styles = StyleSheet.create({
   },
   boxError: { borderColor: '#D32F2F' },
   input: { ...urbanist('600'), fontSize: 18, color: '#212121', padding: 0 },
-  error: {
-    ...urbanist('600'),
-    fontSize: 13,
+  // The message sits on a white label of its own: the gradient behind the field changes with
+  // the screen's height, and no red reads well on all of it.
+  errorLabel: {
+    alignSelf: 'flex-start',
     marginTop: 6,
-    marginLeft: 12,
+    marginLeft: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF',
   },
+  error: { ...urbanist('600'), fontSize: 13, color: ReadableColors.errorText },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { urbanist } from './Style';
+import { ReadableColors, urbanist } from './Style';
 
 const titleText = { ...urbanist('800'), fontSize: 18 };
 const titleSpacing = { paddingLeft: 20, paddingRight: 20, paddingTop: 35, paddingBottom: 5 };
@@ -22,7 +22,10 @@ export const TypographyUtil = {
   tituloSublinhado(text: string): ReactNode {
     return (
       <View style={[{ alignSelf: 'stretch' }, titleSpacing]}>
-        <Text accessibilityRole="header" style={[titleText, { color: '#0277BD' }]}>
+        <Text
+          accessibilityRole="header"
+          style={[titleText, { color: ReadableColors.sectionTitle }]}
+        >
           {text}
         </Text>
         <View testID="titulo-rule" style={{ height: 2, backgroundColor: '#CFD8DC' }} />
