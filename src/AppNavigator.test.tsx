@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { documentTitle, routeTable, routeTitles } from './AppNavigator';
 import { renderScreen, RouteProbe } from './testing/renderScreen';
 import { useBackKey } from './ui/utils/useBackKey';
 
@@ -33,5 +34,17 @@ describe('the back key', () => {
     act(() => void view.services.backKey.press());
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(view.history()).toHaveLength(2);
+  });
+});
+
+describe('page titles', () => {
+  it('name each screen, then the app', () => {
+    expect(documentTitle(routeTitles['/faturas_e_segunda_via'])).toBe('Faturas e 2ª via · TULMO');
+    expect(documentTitle(routeTitles['/'])).toBe('TULMO');
+    expect(documentTitle(undefined)).toBe('TULMO');
+    for (const [route, title] of Object.entries(routeTitles)) {
+      expect(title.startsWith('/') || title.includes('_')).toBe(false);
+      expect(route in routeTable).toBe(true);
+    }
   });
 });

@@ -9,8 +9,8 @@ import { DetalhesAcompanharServicos } from './ui/DetalhesAcompanharServicos';
 import { Inicio } from './ui/Inicio';
 import { Matriculas } from './ui/Matriculas';
 import { CommonLogin } from './ui/CommonLogin';
-import { Faturas } from './ui/Faturas';
-import { FaturasPix } from './ui/FaturasPix';
+import { Faturas, FATURAS_TITLE } from './ui/Faturas';
+import { FaturasPix, FATURAS_PIX_TITLE } from './ui/FaturasPix';
 import { NaoTitularLogin } from './ui/NaoTitularLogin';
 import { Popup } from './ui/Popup';
 import { QRCodePage } from './ui/qrcode/QRCodePage';
@@ -50,6 +50,32 @@ export const routeOptions: { [R in RouteName]?: StackNavigationOptions } = {
   '/faturas-e-segunda-via': slideOptions('right', 200),
 };
 
+/**
+ * The name of each screen for the browser's tab and history ("Faturas e 2ª via · TULMO"); a new
+ * screen adds its line here. The empty text leaves the app's name alone.
+ */
+export const routeTitles: { [R in RouteName]: string } = {
+  '/': '',
+  '/selection_login': 'Entrar',
+  '/common_login': 'Login do titular',
+  '/segunda_via_login': 'Segunda via pela matrícula',
+  '/nao_titular_login': 'Não sou titular',
+  '/inicio': 'Menu do imóvel',
+  '/matriculas': 'Meus Imóveis',
+  '/faturas_e_segunda_via': FATURAS_TITLE,
+  '/faturas-e-segunda-via': FATURAS_TITLE,
+  '/faturas_com_pix': FATURAS_PIX_TITLE,
+  '/qrcode': 'Escanear Crachá',
+  Popup: 'Campanha',
+};
+
+export const APP_NAME = 'TULMO';
+
+/** The page title of a screen: its own name, then the app's. */
+export function documentTitle(title: string | undefined): string {
+  return title ? `${title} · ${APP_NAME}` : APP_NAME;
+}
+
 export const INITIAL_ROUTE: RouteName = '/';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -82,7 +108,7 @@ export function AppNavigator({ extraRoutes }: AppNavigatorProps) {
           key={name}
           name={name as RouteName}
           component={component as ComponentType<object>}
-          options={routeOptions[name as RouteName]}
+          options={{ title: routeTitles[name as RouteName], ...routeOptions[name as RouteName] }}
         />
       ))}
     </Stack.Navigator>

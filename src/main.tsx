@@ -12,7 +12,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator, StackBackKey } from './AppNavigator';
+import { AppNavigator, documentTitle, StackBackKey } from './AppNavigator';
 import { AppProvider } from './AppProvider';
 import { config, type Settings } from './config';
 import { log } from './log';
@@ -141,7 +141,11 @@ export function MyApp({ services }: { services: AppServices }) {
       <StackBackKey navigation={navigation} />
       <GestureHandlerRootView style={styles.fill}>
         <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <NavigationContainer ref={navigation} theme={appTheme}>
+          <NavigationContainer
+            ref={navigation}
+            theme={appTheme}
+            documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
+          >
             <AppHosts>
               <AppNavigator />
             </AppHosts>

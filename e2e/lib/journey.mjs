@@ -4,6 +4,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { checkAxe, checkLayout, checkTitle } from './a11y.mjs';
+
 export const PHONE = {
   viewport: { width: 390, height: 844 },
   isMobile: true,
@@ -12,6 +14,24 @@ export const PHONE = {
   locale: 'pt-BR',
   timezoneId: 'America/Araguaina',
 };
+
+/**
+ * The phone at a browser zoom: the same window seen through a zoom of `zoom` (200 % halves the
+ * CSS pixels across and down, and doubles the device pixels each one takes).
+ */
+export function zoomed(zoom) {
+  return {
+    ...PHONE,
+    viewport: {
+      width: Math.round(PHONE.viewport.width / zoom),
+      height: Math.round(PHONE.viewport.height / zoom),
+    },
+    deviceScaleFactor: PHONE.deviceScaleFactor * zoom,
+  };
+}
+
+/** How long a screen is given to settle (slides, fades) before it is checked. */
+const SETTLE_MS = 400;
 
 /** E2E_STEP_SHOTS=1 keeps a screenshot after every step, in e2e/artifacts/<journey>/steps/. */
 const STEP_SHOTS = process.env.E2E_STEP_SHOTS === '1';
@@ -36,7 +56,8 @@ function stamp(started) {
 }
 
 class JourneyRun {
-  constructor({ browser, baseUrl, backend, artifactsDir }) {
+  constructor({ browser, baseUrl, backend, artifactsDir, zoom }) {
+    this.zoom = zoom ?? 1;
     this.browser = browser;
     this.baseUrl = baseUrl;
     this.backend = backend;
@@ -51,7 +72,7 @@ class JourneyRun {
 
   async newContext() {
     this.context = await this.browser.newContext({
-      ...PHONE,
+      ...(this.zoom === 1 ? PHONE : zoomed(this.zoom)),
       baseURL: this.baseUrl,
       permissions: ['clipboard-read', 'clipboard-write'],
     });
@@ -78,12 +99,17 @@ class JourneyRun {
     return page;
   }
 
-  /** Runs one named step; its failure ends the journey with that step's name. */
-  async step(name, action) {
+  /**
+   * Runs one named step; its failure ends the journey with that step's name. Then every open
+   * page is checked as it stands: axe-core, its title and, at a zoom, its texts' layout
+   * (`{ checks: false }` skips that, for a step that ends in the middle of a change).
+   */
+  async step(name, action, { checks = true } = {}) {
     this.currentStep = name;
     const began = Date.now();
     this.steps.push({ name, ms: 0 });
     await action();
+    if (checks) await this.checkPages(`after "${name}"`);
     const ms = Date.now() - began;
     this.steps[this.steps.length - 1].ms = ms;
     this.currentStep = null;
@@ -93,6 +119,17 @@ class JourneyRun {
         join(this.artifactsDir, 'steps'),
         `${this.steps.length}-${slug(name)}`,
       );
+  }
+
+  /** The checks of every open page (see `step`). */
+  async checkPages(where) {
+    for (const page of this.pages) {
+      if (page.isClosed()) continue;
+      await page.waitForTimeout(SETTLE_MS);
+      await checkTitle(page, where);
+      await checkAxe(page, where);
+      if (this.zoom !== 1) await checkLayout(page, where);
+    }
   }
 
   /** A screenshot of every open page, named `<name>-page-<n>.png` in `dir`. */
@@ -134,6 +171,7 @@ export async function runJourney(journey, { browser, baseUrl, backend, artifacts
     baseUrl,
     backend,
     artifactsDir: join(artifactsRoot, journey.name),
+    zoom: journey.zoom,
   });
   let timer;
   try {
