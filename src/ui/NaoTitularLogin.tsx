@@ -164,6 +164,7 @@ export function NaoTitularLogin({ navigation }: ScreenProps<'/nao_titular_login'
         onClose={() => setMatricula(null)}
         background="#E3F2FD"
         radius={12}
+        accessibilityLabel="Serviços"
         testID="service-sheet"
       >
         {matricula !== null ? <ServiceSheet matricula={matricula} navigation={navigation} /> : null}

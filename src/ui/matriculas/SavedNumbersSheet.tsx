@@ -42,6 +42,7 @@ export function SavedNumbersSheet({
       onClose={onClose}
       background={Palette.white}
       radius={20}
+      accessibilityLabel={SHEET_TITLE}
       testID="saved-numbers-sheet"
     >
       <View style={styles.handle} />

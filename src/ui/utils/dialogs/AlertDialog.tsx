@@ -117,9 +117,10 @@ function AlertView({ alert }: { alert: OpenAlert }) {
       dismissible={dismissible}
       onDismiss={(reason) => onClose(reason)}
       slideMs={ALERT_SLIDE_MS}
+      accessibilityLabel={alert.title}
       testID="alert-dialog"
     >
-      <View accessibilityRole="alert" style={[styles.card, { width: Math.min(width - 40, 400) }]}>
+      <View style={[styles.card, { width: Math.min(width - 40, 400) }]}>
         <View style={styles.header}>
           <Animation
             source={animations[alert.type]}

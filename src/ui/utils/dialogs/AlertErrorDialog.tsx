@@ -68,9 +68,10 @@ export function AlertErrorDialog({
       dismissible={barrierDismissible}
       onDismiss={() => onClose?.()}
       slideMs={0}
+      accessibilityLabel={heading}
       testID="alert-error-dialog"
     >
-      <View accessibilityRole="alert" style={[styles.dialog, { width: Math.min(width - 48, 420) }]}>
+      <View style={[styles.dialog, { width: Math.min(width - 48, 420) }]}>
         <Text accessibilityRole="header" style={[styles.heading, { textAlign: titleAlign }]}>
           {heading}
         </Text>

@@ -11,6 +11,8 @@ export type BottomSheetProps = {
   background: string;
   /** Radius of the two top corners. */
   radius?: number;
+  /** The sheet's name, read when it opens. */
+  accessibilityLabel: string;
   /** At most this tall (default 90 % of the screen). */
   maxHeight?: DimensionValue;
   children: ReactNode;
@@ -30,6 +32,7 @@ export function BottomSheet({
   background,
   radius = 20,
   maxHeight = '90%',
+  accessibilityLabel,
   children,
   testID,
 }: BottomSheetProps) {
@@ -41,6 +44,7 @@ export function BottomSheet({
       dismissible
       onDismiss={onClose}
       slideMs={SHEET_SLIDE_MS}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       <View

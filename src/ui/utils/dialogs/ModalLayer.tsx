@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useModalFocus } from './modalFocus';
 import { Portal } from './Portal';
 import { useBackKey } from '../useBackKey';
 
@@ -15,6 +16,8 @@ export type ModalLayerProps = {
   onDismiss: (reason: DismissReason) => void;
   /** Duration of the slide in from the bottom edge. */
   slideMs: number;
+  /** The layer's name, read when it opens (its title). */
+  accessibilityLabel: string;
   children: ReactNode;
   testID?: string;
 };
@@ -27,7 +30,9 @@ export const useNativeDriver = Platform.OS !== 'web';
 /**
  * A modal layer over the whole app: a barrier that takes every touch, the content sliding in
  * from the bottom, and the back key, which closes the layer when it is dismissible and is
- * swallowed otherwise (the screen beneath never sees it while the layer is up).
+ * swallowed otherwise (the screen beneath never sees it while the layer is up). It is a modal
+ * dialog to assistive technology; in the browser it takes the keyboard focus while it is up,
+ * Escape does what the back key does, and what lies beneath cannot be reached.
  */
 export function ModalLayer({
   placement,
@@ -35,9 +40,11 @@ export function ModalLayer({
   dismissible,
   onDismiss,
   slideMs,
+  accessibilityLabel,
   children,
   testID,
 }: ModalLayerProps) {
+  const dialog = useRef<View>(null);
   const { height } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(slideMs > 0 ? 0 : 1));
   useEffect(() => {
@@ -55,12 +62,20 @@ export function ModalLayer({
     if (dismissible) onDismiss('backKey');
     return true;
   });
+  useModalFocus(dialog, () => {
+    if (dismissible) onDismiss('backKey');
+  });
 
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <Portal modal>
       <View
-        style={StyleSheet.absoluteFill}
+        ref={dialog}
+        role="dialog"
+        aria-modal
+        accessibilityLabel={accessibilityLabel}
+        tabIndex={-1}
+        style={[StyleSheet.absoluteFill, styles.noOutline]}
         testID={testID}
         onAccessibilityEscape={dismissible ? () => onDismiss('backKey') : undefined}
       >
@@ -92,4 +107,6 @@ export function ModalLayer({
 const styles = StyleSheet.create({
   center: { justifyContent: 'center', alignItems: 'center', pointerEvents: 'box-none' },
   bottom: { justifyContent: 'flex-end', pointerEvents: 'box-none' },
+  // The whole layer takes the focus when it opens; a ring around the screen would say nothing.
+  noOutline: { outlineWidth: 0 },
 });

@@ -39,9 +39,10 @@ export function NoConnectionDialog({ onRetry, onBackKey }: NoConnectionDialogPro
       dismissible={false}
       onDismiss={() => undefined}
       slideMs={0}
+      accessibilityLabel={NO_CONNECTION_TITLE}
       testID="no-connection-dialog"
     >
-      <View accessibilityRole="alert" style={[styles.card, { width: Math.min(width - 48, 400) }]}>
+      <View style={[styles.card, { width: Math.min(width - 48, 400) }]}>
         <Text style={styles.title} accessibilityRole="header">
           {NO_CONNECTION_TITLE}
         </Text>

@@ -2,11 +2,14 @@ import {
   createContext,
   useContext,
   useLayoutEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useInert } from './modalFocus';
 
 type Layer = { id: number; node: ReactNode; modal: boolean };
 
@@ -59,17 +62,56 @@ const PortalContext = createContext<PortalStore | null>(null);
 export function PortalHost({ children }: { children: ReactNode }) {
   const [store] = useState(() => new PortalStore());
   const layers = useSyncExternalStore(store.subscribe, store.snapshot, store.snapshot);
+  // Beneath the top modal layer, the app and the modal layers under it cannot be reached.
+  let topModal = -1;
+  layers.forEach((layer, index) => {
+    if (layer.modal) topModal = index;
+  });
   return (
     <PortalContext.Provider value={store}>
       <View style={styles.root}>
-        {children}
-        {layers.map((layer) => (
-          <View key={layer.id} style={styles.layer} accessibilityViewIsModal={layer.modal}>
+        <Covered covered={topModal >= 0} style={styles.root}>
+          {children}
+        </Covered>
+        {layers.map((layer, index) => (
+          <Covered
+            key={layer.id}
+            covered={layer.modal && index < topModal}
+            style={styles.layer}
+            modal={layer.modal}
+          >
             {layer.node}
-          </View>
+          </Covered>
         ))}
       </View>
     </PortalContext.Provider>
+  );
+}
+
+/** A view that assistive technology and, in the browser, the keyboard skip while `covered`. */
+function Covered({
+  covered,
+  modal = false,
+  style,
+  children,
+}: {
+  covered: boolean;
+  modal?: boolean;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useInert(ref, covered);
+  return (
+    <View
+      ref={ref}
+      style={style}
+      accessibilityViewIsModal={modal}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={covered}
+    >
+      {children}
+    </View>
   );
 }
 

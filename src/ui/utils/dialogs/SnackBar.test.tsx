@@ -21,7 +21,9 @@ afterEach(() => jest.useRealTimers());
 describe('snack bars', () => {
   it('show the centred bold text on red for the time given', () => {
     showSnack({ text: 'Matrícula inválida', background: 'red', durationMs: 4000 });
-    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: ReadableColors.redSurface });
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({
+      backgroundColor: ReadableColors.redSurface,
+    });
     expect(screen.getByText('Matrícula inválida')).toHaveStyle({
       color: '#FFFFFF',
       textAlign: 'center',

@@ -1,5 +1,13 @@
 // tour/: the first-launch feature tour (its overlay and the steps the screens mark).
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -11,6 +19,7 @@ import {
 } from 'react-native';
 
 import { useNativeDriver } from '../dialogs/ModalLayer';
+import { useModalFocus } from '../dialogs/modalFocus';
 import { Portal } from '../dialogs/Portal';
 import { urbanist } from '../look/Style';
 import { useBackKey } from '../useBackKey';
@@ -164,7 +173,8 @@ export type ShowCaseWidgetProps = {
 
 /**
  * Runs feature tours: one step at a time the screen is shaded except for the step's element,
- * with the step's description in a tooltip. A tap anywhere moves on; the back key ends the tour.
+ * with the step's description in a tooltip. A tap anywhere (or Enter) moves on; the back key (or
+ * Escape) ends the tour. While a step shows, nothing beneath the shade can be reached.
  * A step whose element is not mounted, or cannot be measured, is skipped.
  */
 export function ShowCaseWidget({ children, measure = measureInWindow }: ShowCaseWidgetProps) {
@@ -239,6 +249,9 @@ function TourOverlay({
     onStop();
     return true;
   });
+  // The shade holds the focus: Enter moves on, Escape ends the tour, nothing beneath is reached.
+  const shadeRef = useRef<View>(null);
+  useModalFocus(shadeRef, onStop);
 
   const hole = uncoveredArea(step.rect, step.kind);
   const holeBottom = hole.y + hole.height;
@@ -264,8 +277,9 @@ function TourOverlay({
   );
 
   return (
-    <Portal>
+    <Portal modal>
       <Pressable
+        ref={shadeRef}
         style={StyleSheet.absoluteFill}
         onPress={onNext}
         accessibilityRole="button"
