@@ -27,6 +27,7 @@ import type {
 import type { RootStackParamList } from './routes';
 import { appFonts } from './ui/utils/look/appFonts';
 import { AppHosts } from './ui/utils/dialogs/AppHosts';
+import { columnStyles } from './ui/utils/look/screenSize';
 import { inter, ThemeColors } from './ui/utils/look/Style';
 
 /**
@@ -127,7 +128,10 @@ function useDocumentLocale(): void {
   }, []);
 }
 
-/** The root view: portrait only, the theme and locale, the shared hosts and the route table. */
+/**
+ * The root view: portrait only, the theme and locale, the shared hosts and the route table. In
+ * a browser window wider than a phone the app sits in a centred column of a phone's width.
+ */
 export function MyApp({ services }: { services: AppServices }) {
   useEffect(() => {
     services.orientation.lockPortrait().catch((e: unknown) => {
@@ -139,19 +143,21 @@ export function MyApp({ services }: { services: AppServices }) {
   return (
     <AppProvider services={services}>
       <StackBackKey navigation={navigation} />
-      <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-          <NavigationContainer
-            ref={navigation}
-            theme={appTheme}
-            documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
-          >
-            <AppHosts>
-              <AppNavigator />
-            </AppHosts>
-          </NavigationContainer>
-          <ScannerHost backKey={services.backKey} />
-        </SafeAreaProvider>
+      <GestureHandlerRootView style={columnStyles.window}>
+        <View style={columnStyles.column}>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <NavigationContainer
+              ref={navigation}
+              theme={appTheme}
+              documentTitle={{ formatter: (options) => documentTitle(options?.title) }}
+            >
+              <AppHosts>
+                <AppNavigator />
+              </AppHosts>
+            </NavigationContainer>
+            <ScannerHost backKey={services.backKey} />
+          </SafeAreaProvider>
+        </View>
       </GestureHandlerRootView>
     </AppProvider>
   );

@@ -1,4 +1,5 @@
 // Every journey, in the order they run (those needing the back end down run last).
+import { keyboard, zoom } from './access.mjs';
 import { badge } from './badge.mjs';
 import { firstStart, logout, rememberedLogin, unknownCpf } from './login.mjs';
 import { payment, pixFault } from './payment.mjs';
@@ -14,6 +15,8 @@ export const journeys = [
   badge,
   tracking,
   trackingFault,
+  keyboard,
+  zoom,
   unknownCpf,
   backendDown,
 ];

@@ -128,7 +128,7 @@ export async function logIn(page, person) {
 
 /** From the properties list: a property's card, then its home with the tour passed. */
 export async function openProperty(page, person, matricula) {
-  await tap(page, new RegExp(`^Matrícula ${matricula}\\b`));
+  await tap(page, new RegExp(`^Matrícula: ${matricula}\\b`));
   await present(page, `Usuário: ${person.nome}`);
   await passTour(page);
   await see(page, `Usuário: ${person.nome}`);

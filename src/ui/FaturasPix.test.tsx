@@ -144,7 +144,9 @@ describe('the PIX bill list', () => {
     fireEvent.press(within(shown[1]).getByRole('button', { name: COPY_PIX_LABEL }));
     expect(await screen.findByText(PIX_UNAVAILABLE_TEXT)).toBeTruthy();
     expect(screen.queryByText(COPIED_TEXT)).toBeNull();
-    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: ReadableColors.redSurface });
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({
+      backgroundColor: ReadableColors.redSurface,
+    });
     expect(view.services.clipboard.text).toBe('antes');
   });
 

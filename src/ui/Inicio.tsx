@@ -55,6 +55,7 @@ import { TypographyUtil } from './utils/look/TypographyUtil';
 import { useBackKey } from './utils/useBackKey';
 import { useLogoutDialog } from './utils/login/useLogoutDialog';
 import { useDocumentDownload } from './utils/Util';
+import { useScreenSize } from './utils/look/screenSize';
 
 export {
   _infoCliente,
@@ -70,6 +71,9 @@ const BACKGROUND_SIZE = { width: 1080, height: 2340 };
 
 /** Preferences key: false once the home's tour has been shown. */
 export const FIRST_LAUNCH_KEY = 'PREFERENCES_IS_FIRST_LAUNCH_STRING_2';
+/** The most of the screen's height the pinned app bar may take. */
+const MAX_PINNED_SHARE = 0.4;
+
 /** How long after the first frame the tour starts. */
 export const TOUR_DELAY_MS = 500;
 
@@ -311,6 +315,16 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
     PageRouteAnimation.push(navigation, 'left', '/faturas_e_segunda_via', { arguments: matricula });
   }, [navigation, matricula]);
 
+  // The app bar stays pinned while the page scrolls, unless large text makes it take so much of
+  // the screen that too little would be left to scroll through.
+  const { height: screenHeight } = useScreenSize();
+  const [appBarHeight, setAppBarHeight] = useState(0);
+  const onAppBarLayout = (e: LayoutChangeEvent) => {
+    const measured = Math.round(e.nativeEvent.layout.height);
+    setAppBarHeight((shown) => (shown === measured ? shown : measured));
+  };
+  const pinned = appBarHeight <= screenHeight * MAX_PINNED_SHARE;
+
   const appBarRecord = firstRecord(appBarState);
   const appBar =
     appBarState instanceof MatriculaLoadingState ? (
@@ -363,11 +377,11 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
       <Background />
       <PageFrame background="transparent">
         <ScrollView
-          stickyHeaderIndices={[0]}
+          stickyHeaderIndices={pinned ? [0] : undefined}
           contentContainerStyle={styles.content}
           testID="inicio-scroll"
         >
-          {appBar}
+          <View onLayout={onAppBarLayout}>{appBar}</View>
           <View>
             {debito}
             {TypographyUtil.titulo('SERVIÇOS')}

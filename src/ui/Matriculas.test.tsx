@@ -146,13 +146,13 @@ describe('the list against the fake back end', () => {
 
     expect(await screen.findByText('MARIA APARECIDA SOARES LIMA')).toBeTruthy();
     expect(screen.getByText('Meus Imóveis')).toBeTruthy();
-    expect(screen.getAllByText('Matrícula:')).toHaveLength(3);
+    expect(screen.getAllByText(/^Matrícula: /)).toHaveLength(3);
     expect(screen.getAllByText(/^102345(61|88|96)$/).map((t) => t.props.children)).toEqual([
       '10234561',
       '10234588',
       '10234596',
     ]);
-    expect(screen.getAllByText(/^Endereço: /)[0].props.children).toBe(
+    expect(String(screen.getAllByText(/^Endereço: /)[0].props.children).trim()).toBe(
       'Endereço: RUA DOS BURITIS, Bairro: JARDIM DAS PALMEIRAS, PALMAS - TO',
     );
     expect(requests.map((r) => r.split(' ').slice(0, 3).join(' '))).toEqual([
@@ -168,7 +168,9 @@ describe('the list against the fake back end', () => {
     const view = open(DISTRIBUIDORA);
     expect(await screen.findByText('DISTRIBUIDORA ARAGUAIA DE ALIMENTOS LTDA')).toBeTruthy();
     expect(requests[0]).toMatch(new RegExp(`^GET /resources/data/cnpj/${DISTRIBUIDORA} 200`));
-    const addresses = screen.getAllByText(/^Endereço: /).map((t) => t.props.children as string);
+    const addresses = screen
+      .getAllByText(/^Endereço: /)
+      .map((t) => String(t.props.children).trim());
     expect(addresses).toHaveLength(2);
     expect(addresses[1]).toBe('Endereço: RUA DOS IPÊS, PARAÍSO DO TOCANTINS - TO');
     expect(screen.queryByText(/null/, hidden)).toBeNull();

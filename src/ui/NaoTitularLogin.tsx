@@ -1,14 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices, useSettings } from '../AppProvider';
 import type { Settings } from '../config';
@@ -23,6 +15,7 @@ import { TypographyUtil } from './utils/look/TypographyUtil';
 import { CANAIS, callCenterUrl, whatsappUrl, type MenuItem } from './utils/menuItems';
 import { useBackKey } from './utils/useBackKey';
 import { withOrdinals } from './utils/format/withOrdinals';
+import { tileGrid, useScreenSize } from './utils/look/screenSize';
 
 /** The non-holder's services for one property, in menu order. */
 export function _servicos(matricula: string): MenuItem[] {
@@ -176,7 +169,7 @@ export function NaoTitularLogin({ navigation }: ScreenProps<'/nao_titular_login'
 function ServiceSheet({ matricula, navigation }: { matricula: string; navigation: AppNavigation }) {
   const { links } = useServices();
   const settings = useSettings();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const press = (item: MenuItem) => open(item, navigation, links, settings);
   return (
     <ScrollView contentContainerStyle={styles.sheet}>
@@ -201,7 +194,11 @@ function Grid({
   width: number;
   onPress: (item: MenuItem) => void;
 }) {
-  const cell = Math.floor((width - 2 * GRID_PADDING - 2 * GRID_GAP) / 3);
+  const { fontScale } = useScreenSize();
+  const { columns, side, labelSize } = tileGrid(width, fontScale, {
+    margin: GRID_PADDING,
+    gap: GRID_GAP,
+  });
   return (
     <View style={styles.grid}>
       {items.map((item) => (
@@ -213,14 +210,12 @@ function Grid({
           accessibilityState={NOT_YET.has(item.alias) ? { disabled: true } : undefined}
           style={({ pressed }) => [
             styles.cell,
-            { width: cell, height: cell },
+            { width: side, minHeight: columns === 3 ? side : Math.round(side * 0.6) },
             pressed ? styles.pressed : null,
           ]}
         >
           {icones(item.alias, width)}
-          <Text style={[styles.cellText, { fontSize: width / 35 }]} numberOfLines={2}>
-            {withOrdinals(item.nome)}
-          </Text>
+          <Text style={[styles.cellText, { fontSize: labelSize }]}>{withOrdinals(item.nome)}</Text>
         </Pressable>
       ))}
     </View>
@@ -244,6 +239,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
+    paddingVertical: 8,
   },
   cellText: {
     ...urbanist('700'),

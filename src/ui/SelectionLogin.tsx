@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../AppProvider';
 import type { AppNavigation, ScreenProps } from '../routes';
@@ -10,6 +10,7 @@ import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 import { buildTextStyle, Palette } from './utils/look/Style';
 import { useBackKey } from './utils/useBackKey';
 import { useConnectivityWatch } from './utils/dialogs/useConnectivityWatch';
+import { useScreenSize } from './utils/look/screenSize';
 
 /** One pass of the background waves. */
 export const WAVES_PERIOD_MS = 6000;
@@ -59,7 +60,7 @@ export function SelectionLogin({ navigation }: ScreenProps<'/selection_login'>) 
 
 /** The brand on top, then the two ways in. */
 export function LoginForm({ navigation }: { navigation: AppNavigation }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const buttonWidth = Math.max(0, width - 80);
   const label = buildTextStyle('T3', true, Palette.brandBlue);
   return (

@@ -1,13 +1,6 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { useServices, useSettings } from '../AppProvider';
 import type { SecureStorage } from '../platform/types';
@@ -21,6 +14,7 @@ import { CampanhaIsOff } from './utils/splash/campanha';
 import { isLogged } from './utils/splash/session';
 import { inter } from './utils/look/Style';
 import { SplashCountdown } from './utils/splash/SplashCountdown';
+import { useScreenSize } from './utils/look/screenSize';
 
 const BRAND = require('../../assets/tulmo_marca_branca.png');
 
@@ -93,7 +87,7 @@ export async function _loadData(
 export function SplashInit({ navigation }: ScreenProps<'/'>) {
   const { secureStorage, clock } = useServices();
   const settings = useSettings();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [state, setState] = useState<SplashState>(initialSplashState);
 
   useEffect(() => {

@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Animation } from '../utils/look/Animation';
 import { CustomShowcaseWidget } from '../utils/tour/CustomShowcaseWidget';
 import { Format } from '../utils/format/Format';
 import { Icon } from '../utils/look/icons/Icon';
+import { OneLineText } from '../utils/look/OneLineText';
 import { Palette, ReadableColors, urbanist } from '../utils/look/Style';
 import { Util } from '../utils/Util';
+import { useScreenSize } from '../utils/look/screenSize';
 
 export const TOUR_DEBITO = {
   tourKey: 'inicio-debito',
@@ -22,7 +24,7 @@ export type DebitoResumoProps =
 
 /** The property's open debt, as a card that opens the bills, or the all-clear. */
 export function DebitoResumo(props: DebitoResumoProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   if (props.kind === 'loading') {
     return (
       <View style={styles.card} testID="debito-loading">
@@ -64,7 +66,7 @@ export function DebitoResumo(props: DebitoResumoProps) {
         >
           <View style={styles.texts}>
             <Text style={styles.title}>Débito</Text>
-            <Text style={styles.amount}>{valor}</Text>
+            <OneLineText style={styles.amount}>{valor}</OneLineText>
           </View>
           <Icon name="arrow-forward" size={28} color={Palette.brandBlue} />
         </Pressable>

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MatriculaModel } from '../../models/MatriculaModel';
 import { CustomShowcaseWidget } from '../utils/tour/CustomShowcaseWidget';
@@ -7,6 +7,7 @@ import { Palette, urbanist } from '../utils/look/Style';
 import { Util } from '../utils/Util';
 import { filled } from '../utils/format/addressLine';
 import { documentoLinha, enderecoLinha, saudacao } from './clienteInfo';
+import { useScreenSize } from '../utils/look/screenSize';
 
 const HOUSE_ICON = require('../../../assets/house_search.png');
 
@@ -59,7 +60,7 @@ function linhasDoCliente(r: MatriculaModel, homeStateCode: string): string[] {
 
 /** The home's app bar: the property button, logout, and the customer block. */
 export function InicioAppBar(props: InicioAppBarProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   if (props.kind === 'error') {
     return (
       <View style={[styles.bar, styles.errorBar]}>
@@ -153,8 +154,9 @@ const styles = StyleSheet.create({
   leading: { width: 56, height: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   spacer: { flex: 1 },
   action: { padding: 8 },
+  // At least 190 high; taller when large text needs it.
   block: {
-    height: BLOCK_HEIGHT,
+    minHeight: BLOCK_HEIGHT,
     paddingHorizontal: 20,
     paddingBottom: 16,
     justifyContent: 'center',

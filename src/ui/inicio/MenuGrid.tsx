@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomShowcaseWidget } from '../utils/tour/CustomShowcaseWidget';
 import { Icon, type IconName } from '../utils/look/icons/Icon';
@@ -7,6 +7,7 @@ import { Palette, urbanist } from '../utils/look/Style';
 import { Util } from '../utils/Util';
 import type { MenuItem } from '../utils/menuItems';
 import { withOrdinals } from '../utils/format/withOrdinals';
+import { tileGrid, useScreenSize, type TileGrid } from '../utils/look/screenSize';
 
 const PIX_ICON = require('../../../assets/icone-pix.png');
 const WHATSAPP_ICON = require('../../../assets/whatsapp-icon.png');
@@ -56,21 +57,22 @@ function MenuIcon({ alias, screenWidth }: { alias: string; screenWidth: number }
   );
 }
 
-/** The side of a square cell when three fill a row of the screen. */
-function cellSide(screenWidth: number): number {
-  return Math.floor((screenWidth - 2 * MARGIN - (PER_ROW - 1) * GAP) / PER_ROW);
+/** The grid's tiles for the screen: three square ones to a row, fewer where they would not fit. */
+function useTiles(): TileGrid & { screenWidth: number } {
+  const { width, fontScale } = useScreenSize();
+  return { ...tileGrid(width, fontScale, { margin: MARGIN, gap: GAP }), screenWidth: width };
 }
 
 type MenuCellProps = {
   item: MenuItem;
-  side: number;
-  screenWidth: number;
+  tiles: TileGrid & { screenWidth: number };
   /** Absent: the cell is shown but has no action yet. */
   onPress?: () => void;
 };
 
 /** One square cell: the item's icon above its label. */
-function MenuCell({ item, side, screenWidth, onPress }: MenuCellProps) {
+function MenuCell({ item, tiles, onPress }: MenuCellProps) {
+  const { side, columns, labelSize, screenWidth } = tiles;
   return (
     <Pressable
       onPress={onPress}
@@ -81,20 +83,15 @@ function MenuCell({ item, side, screenWidth, onPress }: MenuCellProps) {
       testID={`menu-${item.alias}`}
       style={({ pressed }) => [
         styles.cell,
-        { width: side, height: side },
+        // Square; taller when its label needs it, flatter when it has a row of its own.
+        { width: side, minHeight: columns === PER_ROW ? side : Math.round(side * 0.6) },
         pressed ? styles.pressed : null,
       ]}
     >
       <View style={styles.iconBox}>
         <MenuIcon alias={item.alias} screenWidth={screenWidth} />
       </View>
-      <Text
-        style={[styles.label, { fontSize: screenWidth / 35 }]}
-        numberOfLines={2}
-        adjustsFontSizeToFit
-      >
-        {withOrdinals(item.nome)}
-      </Text>
+      <Text style={[styles.label, { fontSize: labelSize }]}>{withOrdinals(item.nome)}</Text>
     </Pressable>
   );
 }
@@ -109,19 +106,12 @@ export type MenuGridProps = {
 
 /** A grid of square menu cells, three per row. */
 export function MenuGrid({ items, actionOf, firstCellTour }: MenuGridProps) {
-  const { width } = useWindowDimensions();
-  const side = cellSide(width);
+  const tiles = useTiles();
   return (
     <View style={styles.grid}>
       {items.map((item, index) => {
         const cell = (
-          <MenuCell
-            key={item.alias}
-            item={item}
-            side={side}
-            screenWidth={width}
-            onPress={actionOf(item)}
-          />
+          <MenuCell key={item.alias} item={item} tiles={tiles} onPress={actionOf(item)} />
         );
         if (index === 0 && firstCellTour) {
           return (
@@ -138,8 +128,7 @@ export function MenuGrid({ items, actionOf, firstCellTour }: MenuGridProps) {
 
 /** The grid while its data loads: `count` shimmering square cells. */
 export function MenuGridPlaceholder({ count }: { count: number }) {
-  const { width } = useWindowDimensions();
-  const side = cellSide(width);
+  const { side } = useTiles();
   const cells: ReactNode[] = [];
   for (let i = 0; i < count; i += 1) {
     cells.push(
@@ -170,6 +159,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 6,
+    paddingVertical: 8,
     shadowColor: '#000000',
     shadowOpacity: 0.18,
     shadowRadius: 4,

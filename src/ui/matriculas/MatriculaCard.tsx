@@ -25,7 +25,9 @@ export type MatriculaCardProps = {
   onPress: () => void;
 };
 
-/** One property of the list: its account number and address; a tap opens its home menu. */
+/**
+ * One property of the list: its account number and address; a tap opens its home menu.
+ */
 export function MatriculaCard({ matricula, homeStateCode, onPress }: MatriculaCardProps) {
   const number = String(matricula.matricula);
   const address = enderecoLine(matricula, homeStateCode);
@@ -34,18 +36,19 @@ export function MatriculaCard({ matricula, homeStateCode, onPress }: MatriculaCa
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={
-        address === null ? `Matrícula ${number}` : `Matrícula ${number}. ${address}`
+        address === null ? `Matrícula: ${number}` : `Matrícula: ${number} ${address}`
       }
       accessibilityHint="Abre o menu do imóvel"
       testID={`matricula-${number}`}
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
     >
       <View style={styles.body}>
-        <View style={styles.numberRow}>
-          <Text style={styles.label}>Matrícula:</Text>
+        {/* One text, so that what it shows reads as one line after another. */}
+        <Text style={styles.label}>
+          {'Matrícula: '}
           <Text style={styles.number}>{number}</Text>
-        </View>
-        {address === null ? null : <Text style={styles.address}>{address}</Text>}
+          {address === null ? null : <Text style={styles.address}>{'\n' + address}</Text>}
+        </Text>
       </View>
       <Icon name="arrow-forward" size={20} color={Palette.brandBlue} />
     </Pressable>
@@ -69,8 +72,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#EEF4FA' },
   body: { flex: 1, paddingVertical: 14, paddingLeft: 14, paddingRight: 10 },
-  numberRow: { flexDirection: 'row', alignItems: 'baseline' },
-  label: { ...urbanist('600'), fontSize: 15, color: '#455A64' },
-  number: { ...urbanist('800'), fontSize: 18, color: Palette.brandBlue, marginLeft: 6 },
-  address: { ...urbanist('500'), fontSize: 14, color: '#546E7A', marginTop: 6, lineHeight: 19 },
+  label: { ...urbanist('600'), fontSize: 15, color: '#455A64', lineHeight: 24 },
+  number: { ...urbanist('800'), fontSize: 18, color: Palette.brandBlue },
+  address: { ...urbanist('500'), fontSize: 14, color: '#546E7A', lineHeight: 24 },
 });

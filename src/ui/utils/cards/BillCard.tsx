@@ -12,8 +12,8 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type FlatListProps,
+  type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -22,10 +22,12 @@ import type { DateTime } from '../../../models/DateTime';
 import type { FaturaModel } from '../../../models/FaturaModel';
 import { Format } from '../format/Format';
 import { Icon } from '../look/icons/Icon';
+import { OneLineText } from '../look/OneLineText';
 import { useNativeDriver } from '../dialogs/ModalLayer';
 import { BillColors, Palette, urbanist } from '../look/Style';
 import { Util } from '../Util';
 import { withOrdinals } from '../format/withOrdinals';
+import { useScreenSize } from '../look/screenSize';
 
 export const BACKGROUND = require('../../../../assets/background-blue-waves.png');
 const BACKGROUND_RATIO = 1080 / 2340;
@@ -65,7 +67,7 @@ export function billKind(fatura: BillState, now: DateTime): BillKind | null {
 
 /** The background image, covering the page and aligned with its top edge. */
 export function WavesBackground({ height }: { height?: number }) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const pageHeight = height ?? window.height;
   const imageHeight = Math.max(window.width / BACKGROUND_RATIO, pageHeight);
   const width = imageHeight * BACKGROUND_RATIO;
@@ -113,6 +115,12 @@ export function BillsListPage<T>({
 }: BillsListPageProps<T>) {
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
+  // A title that wraps (large text) makes the pinned bar, and the open one, taller.
+  const [toolbarHeight, setToolbarHeight] = useState(COLLAPSED_BAR_HEIGHT);
+  const onToolbarLayout = (event: LayoutChangeEvent) => {
+    const measured = Math.max(COLLAPSED_BAR_HEIGHT, Math.ceil(event.nativeEvent.layout.height));
+    setToolbarHeight((shown) => (shown === measured ? shown : measured));
+  };
   const travel = EXPANDED_BAR_HEIGHT - COLLAPSED_BAR_HEIGHT;
   const barShift = scrollY.interpolate({
     inputRange: [0, travel],
@@ -124,7 +132,7 @@ export function BillsListPage<T>({
     outputRange: [0, travel],
     extrapolate: 'clamp',
   });
-  const barHeight = EXPANDED_BAR_HEIGHT + insets.top;
+  const barHeight = EXPANDED_BAR_HEIGHT + (toolbarHeight - COLLAPSED_BAR_HEIGHT) + insets.top;
 
   return (
     <View style={styles.page} testID={testID}>
@@ -157,6 +165,7 @@ export function BillsListPage<T>({
           <WavesBackground />
         </Animated.View>
         <Animated.View
+          onLayout={onToolbarLayout}
           style={[styles.toolbar, { top: insets.top, transform: [{ translateY: toolbarShift }] }]}
         >
           <Pressable
@@ -168,7 +177,7 @@ export function BillsListPage<T>({
           >
             <Icon name="arrow-back" size={24} color={Palette.white} />
           </Pressable>
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+          <Text style={styles.title} accessibilityRole="header">
             {withOrdinals(title)}
           </Text>
         </Animated.View>
@@ -214,7 +223,9 @@ export function BillCard({ fatura, kind, middle, children, testID }: BillCardPro
       </View>
       <Text style={[styles.status, { color: look.text }]}>{look.status}</Text>
       {middle}
-      <Text style={styles.amount}>{Format.format_money(fatura.valor)}</Text>
+      <OneLineText style={styles.amount} align="center">
+        {Format.format_money(fatura.valor)}
+      </OneLineText>
       {children}
     </View>
   );
@@ -239,7 +250,7 @@ export type CardButtonProps = {
 
 /** A card's button, 70 % of the screen's width. */
 export function CardButton({ label, onPress, hint, testID }: CardButtonProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Pressable
       onPress={onPress}
@@ -260,7 +271,7 @@ export function CardButton({ label, onPress, hint, testID }: CardButtonProps) {
 
 /** A card-shaped loading placeholder; with `qr`, the 200 × 200 block of the PIX symbol. */
 export function BillCardPlaceholder({ qr = false }: { qr?: boolean }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const buttons = qr ? 1 : 2;
   return (
     <View style={[styles.card, styles.placeholder]} testID="bill-card-placeholder">
@@ -316,7 +327,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 4,
     right: 16,
-    height: COLLAPSED_BAR_HEIGHT,
+    minHeight: COLLAPSED_BAR_HEIGHT,
+    paddingVertical: 4,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -340,9 +352,17 @@ const styles = StyleSheet.create({
     gap: 8,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
   },
-  dates: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between' },
+  // The two dates side by side while they fit, else one under the other (no word is split).
+  dates: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    columnGap: 12,
+    rowGap: 6,
+  },
   dateLeft: { flexShrink: 1 },
-  dateRight: { flexShrink: 1, alignItems: 'flex-end' },
+  dateRight: { flexShrink: 1, alignItems: 'flex-end', marginLeft: 'auto' },
   right: { textAlign: 'right' },
   label: { ...urbanist('700'), fontSize: 14, color: Palette.brandBlue },
   dateValue: { ...urbanist('600'), fontSize: 16, color: '#263238', marginTop: 2 },

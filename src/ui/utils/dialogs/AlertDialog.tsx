@@ -1,11 +1,12 @@
 // dialogs/: what opens over a screen — alert and result dialogs, bottom sheet, snack bar, the modal layer and its portal.
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Animation } from '../look/Animation';
 import { Icon } from '../look/icons/Icon';
 import { ModalLayer } from './ModalLayer';
 import { ReadableColors, urbanist } from '../look/Style';
+import { useScreenSize } from '../look/screenSize';
 
 export type AlertType = 'error' | 'warning' | 'info' | 'success';
 
@@ -107,7 +108,7 @@ export function useAlert(): AlertApi {
 
 function AlertView({ alert }: { alert: OpenAlert }) {
   const onClose = alert.close;
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const dismissible = alert.dismissible ?? true;
   const buttons = alert.buttons ?? [];
   return (
@@ -205,14 +206,17 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 10,
   },
-  buttons: { flexDirection: 'row', marginTop: 20 },
+  // Side by side while they fit, one under the other when they do not.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 20 },
   button: {
-    flex: 1,
-    height: 42,
-    marginHorizontal: 4,
+    flexGrow: 1,
+    flexBasis: 110,
+    minHeight: 42,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { ...urbanist('700'), fontSize: 15, color: '#FFFFFF' },
+  buttonText: { ...urbanist('700'), fontSize: 15, color: '#FFFFFF', textAlign: 'center' },
 });

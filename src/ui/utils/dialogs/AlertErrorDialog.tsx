@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ModalLayer } from './ModalLayer';
 import { Palette, urbanist } from '../look/Style';
+import { useScreenSize } from '../look/screenSize';
 
 type GoBack = { goBack: () => void };
 
@@ -49,7 +50,7 @@ export function AlertErrorDialog({
   navigation,
 }: AlertErrorDialogProps) {
   const screenNavigation = useContext(NavigationContext);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   if (!visible) return null;
   const context: GoBack | undefined = navigation ?? screenNavigation;
   const heading = title != null ? `${title}!` : 'VALOR INVÁLIDO';

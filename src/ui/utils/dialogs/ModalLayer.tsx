@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useModalFocus } from './modalFocus';
 import { Portal } from './Portal';
 import { useBackKey } from '../useBackKey';
+import { useScreenSize } from '../look/screenSize';
 
 export type DismissReason = 'outside' | 'backKey';
 
@@ -45,7 +46,7 @@ export function ModalLayer({
   testID,
 }: ModalLayerProps) {
   const dialog = useRef<View>(null);
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const [progress] = useState(() => new Animated.Value(slideMs > 0 ? 0 : 1));
   useEffect(() => {
     if (slideMs <= 0) return undefined;
@@ -66,6 +67,16 @@ export function ModalLayer({
     if (dismissible) onDismiss('backKey');
   });
 
+  // Around the content: a tap there closes a dismissible layer.
+  const barrier = dismissible ? (
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={() => onDismiss('outside')}
+      accessibilityRole="button"
+      accessibilityLabel={BARRIER_LABEL}
+      testID={testID ? `${testID}-barrier` : undefined}
+    />
+  ) : null;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <Portal modal>
@@ -79,25 +90,24 @@ export function ModalLayer({
         testID={testID}
         onAccessibilityEscape={dismissible ? () => onDismiss('backKey') : undefined}
       >
-        {dismissible ? (
-          <Pressable
-            style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
-            onPress={() => onDismiss('outside')}
-            accessibilityRole="button"
-            accessibilityLabel={BARRIER_LABEL}
-            testID={testID ? `${testID}-barrier` : undefined}
-          />
-        ) : (
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]} />
-        )}
-        <Animated.View
-          style={[
-            StyleSheet.absoluteFill,
-            placement === 'center' ? styles.center : styles.bottom,
-            { transform: [{ translateY }] },
-          ]}
-        >
-          {children}
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]} />
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]}>
+          {placement === 'center' ? (
+            // A dialog taller than the screen scrolls instead of being cut.
+            <ScrollView
+              style={StyleSheet.absoluteFill}
+              contentContainerStyle={styles.center}
+              bounces={false}
+            >
+              {barrier}
+              {children}
+            </ScrollView>
+          ) : (
+            <View style={[StyleSheet.absoluteFill, styles.bottom]}>
+              {barrier}
+              {children}
+            </View>
+          )}
         </Animated.View>
       </View>
     </Portal>
@@ -105,8 +115,8 @@ export function ModalLayer({
 }
 
 const styles = StyleSheet.create({
-  center: { justifyContent: 'center', alignItems: 'center', pointerEvents: 'box-none' },
-  bottom: { justifyContent: 'flex-end', pointerEvents: 'box-none' },
+  center: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 16 },
+  bottom: { justifyContent: 'flex-end' },
   // The whole layer takes the focus when it opens; a ring around the screen would say nothing.
   noOutline: { outlineWidth: 0 },
 });

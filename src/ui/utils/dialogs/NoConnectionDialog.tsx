@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Animation } from '../look/Animation';
 import { ModalLayer } from './ModalLayer';
 import { Palette, urbanist } from '../look/Style';
 import { useBackKey } from '../useBackKey';
+import { useScreenSize } from '../look/screenSize';
 
 export const NO_CONNECTION_TITLE = 'Sem Conexão';
 export const NO_CONNECTION_TEXT =
@@ -25,7 +26,7 @@ export type NoConnectionDialogProps = {
  * Screens do not render it themselves: `useConnectivityWatch` does, at most one at a time.
  */
 export function NoConnectionDialog({ onRetry, onBackKey }: NoConnectionDialogProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   // Registered after the layer's own handler (a parent's effects run after its children's),
   // so this one runs first and the layer's swallowing of the key never comes into play.
   useBackKey(() => {

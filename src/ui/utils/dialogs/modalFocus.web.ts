@@ -22,11 +22,12 @@ export function useModalFocus(ref: RefObject<View | null>, onEscape: () => void)
     escape.current = onEscape;
   });
   useEffect(() => {
-    const root = ref.current as unknown as HTMLElement | null;
-    if (root === null) return undefined;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    root.focus({ preventScroll: true });
+    let root: HTMLElement | null = null;
+    let frame = 0;
+    let tries = 0;
     const onKeyDown = (event: KeyboardEvent) => {
+      if (root === null) return;
       if (event.key === 'Escape') {
         event.preventDefault();
         event.stopPropagation();
@@ -51,9 +52,22 @@ export function useModalFocus(ref: RefObject<View | null>, onEscape: () => void)
         first.focus();
       }
     };
-    root.addEventListener('keydown', onKeyDown);
+    // The layer is drawn by the overlay host, a moment after this effect: wait for it.
+    const attach = () => {
+      const node = ref.current as unknown as HTMLElement | null;
+      if (node === null) {
+        tries += 1;
+        if (tries < 60) frame = requestAnimationFrame(attach);
+        return;
+      }
+      root = node;
+      root.addEventListener('keydown', onKeyDown);
+      root.focus({ preventScroll: true });
+    };
+    attach();
     return () => {
-      root.removeEventListener('keydown', onKeyDown);
+      cancelAnimationFrame(frame);
+      root?.removeEventListener('keydown', onKeyDown);
       // After this layer is gone (and what lay beneath it is no longer inert).
       setTimeout(() => {
         if (opener !== null && opener.isConnected && !opener.closest('[inert]')) {

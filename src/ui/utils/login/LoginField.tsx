@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { maskEdit, type Mask, type Selection } from '../format/masks';
+import { NARROW_WIDTH, useScreenSize } from '../look/screenSize';
 import { ReadableColors, urbanist } from '../look/Style';
 
 export type LoginFieldProps = {
@@ -39,6 +40,7 @@ export function LoginField({
 }: LoginFieldProps) {
   // The caret as last reported by the field, and the one this field puts after an edit.
   const known = useRef<Selection | null>(null);
+  const narrow = useScreenSize().width < NARROW_WIDTH;
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
   const onChangeText = (typed: string) => {
     const edit = maskEdit(mask, value, known.current, typed);
@@ -49,7 +51,13 @@ export function LoginField({
   };
   return (
     <View>
-      <View style={[styles.box, error !== null ? styles.boxError : null]}>
+      <View
+        style={[
+          styles.box,
+          { paddingHorizontal: narrow ? 10 : 16 },
+          error !== null ? styles.boxError : null,
+        ]}
+      >
         <TextInput
           value={value}
           onChangeText={onChangeText}
@@ -96,8 +104,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: 'transparent',
-    paddingHorizontal: 16,
-    height: 52,
+    minHeight: 52,
     justifyContent: 'center',
   },
   boxError: { borderColor: '#D32F2F' },

@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PageFrame } from '../look/Layout';
 import { LoginAppBar } from './LoginAppBar';
 import { EntrarButton } from './LoginButtons';
+import { NARROW_WIDTH, useScreenSize } from '../look/screenSize';
 import { urbanist } from '../look/Style';
 
 export type LoginFormPageProps = {
@@ -37,6 +38,8 @@ export function LoginFormPage({
   checking = false,
   children,
 }: LoginFormPageProps) {
+  // A narrow screen (a small phone, a zoomed browser) keeps its width for the field.
+  const narrow = useScreenSize().width < NARROW_WIDTH;
   return (
     <PageFrame background={background}>
       <LoginAppBar background={background} tint={tint} onBack={onBack} />
@@ -47,7 +50,7 @@ export function LoginFormPage({
         style={styles.gradient}
       >
         <ScrollView
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingHorizontal: narrow ? 12 : 30 }]}
           keyboardShouldPersistTaps="handled"
           bounces={false}
         >
@@ -71,7 +74,7 @@ export function LoginFormPage({
 
 const styles = StyleSheet.create({
   gradient: { flex: 1 },
-  content: { paddingHorizontal: 30, paddingTop: 30, paddingBottom: 40 },
-  brand: { width: 150, height: 100, alignSelf: 'center' },
+  content: { paddingTop: 30, paddingBottom: 40 },
+  brand: { width: 150, maxWidth: '100%', height: 100, alignSelf: 'center' },
   label: { ...urbanist('700'), fontSize: 18, marginBottom: 10, marginLeft: 4 },
 });

@@ -8,21 +8,14 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNativeDriver } from '../dialogs/ModalLayer';
 import { useModalFocus } from '../dialogs/modalFocus';
 import { Portal } from '../dialogs/Portal';
 import { urbanist } from '../look/Style';
 import { useBackKey } from '../useBackKey';
+import { useColumnLeft, useScreenSize } from '../look/screenSize';
 
 /** A rectangle in window coordinates. */
 export type TourRect = { x: number; y: number; width: number; height: number };
@@ -230,7 +223,7 @@ function TourOverlay({
   onNext: () => void;
   onStop: () => void;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const [bob] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const move = (toValue: number) =>
@@ -253,7 +246,9 @@ function TourOverlay({
   const shadeRef = useRef<View>(null);
   useModalFocus(shadeRef, onStop);
 
-  const hole = uncoveredArea(step.rect, step.kind);
+  // Steps are measured in the window; the overlay lies in the app's column.
+  const columnLeft = useColumnLeft();
+  const hole = uncoveredArea({ ...step.rect, x: step.rect.x - columnLeft }, step.kind);
   const holeBottom = hole.y + hole.height;
   const below = height - holeBottom >= hole.y;
   const centreX = hole.x + hole.width / 2;

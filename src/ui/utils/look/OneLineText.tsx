@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+
+/** Widest a character of the app's typefaces is, as a share of the font size (bold digits). */
+const CHARACTER_WIDTH = 0.64;
+
+export type OneLineTextProps = {
+  children: string;
+  /** Its look; `fontSize` is the largest size it is drawn at. */
+  style: TextStyle & { fontSize: number };
+  /** Aligns the text in the width it has. */
+  align?: 'left' | 'center' | 'right';
+  testID?: string;
+};
+
+/**
+ * A text that must not break inside (a money amount): drawn at its size while it fits the width
+ * it is given, and smaller when that width is too narrow for it (a large font setting, a zoomed
+ * browser), never cut and never split.
+ */
+export function OneLineText({ children, style, align = 'left', testID }: OneLineTextProps) {
+  const [width, setWidth] = useState<number | null>(null);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    setWidth((shown) => (shown === measured ? shown : measured));
+  };
+  const largest = style.fontSize;
+  const fits = width === null ? largest : width / (children.length * CHARACTER_WIDTH);
+  const fontSize = Math.max(8, Math.min(largest, Math.floor(fits)));
+  return (
+    <View onLayout={onLayout} style={{ alignSelf: 'stretch' }}>
+      <Text
+        style={[style, { fontSize, textAlign: align }]}
+        maxFontSizeMultiplier={width === null ? undefined : Math.max(1, fits / fontSize)}
+        testID={testID}
+      >
+        {children}
+      </Text>
+    </View>
+  );
+}
