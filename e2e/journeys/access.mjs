@@ -202,3 +202,32 @@ export const zoom = {
     });
   },
 };
+
+/** In a browser window wider than a phone the app is a centred column of a phone's width. */
+export const wideWindow = {
+  name: 'janela-larga',
+  title: 'a 1280-wide browser window → the app in a centred phone-width column',
+  desktop: { viewport: { width: 1280, height: 800 } },
+  async run(j) {
+    let page;
+    await j.step('start to the login selection', async () => {
+      page = await openApp(j);
+      await seeLoginSelection(page);
+    });
+    await j.step('the screen is a centred column no wider than a phone', async () => {
+      const box = await buttons(page, 'SOLICITAR SERVIÇO').boundingBox();
+      const column = await page.evaluate(() => {
+        const el = document.querySelector('[data-testid="selection-waves"]');
+        const r = el?.getBoundingClientRect();
+        return r ? { left: r.left, width: r.width } : null;
+      });
+      if (column === null) throw new Error('the login selection has no background to measure');
+      if (column.width > 480 || Math.abs(column.left + column.width / 2 - 640) > 1) {
+        throw new Error(`the screen spans ${JSON.stringify(column)}, not a centred column`);
+      }
+      if (box.x < column.left || box.x + box.width > column.left + column.width) {
+        throw new Error('a button reaches outside the column');
+      }
+    });
+  },
+};

@@ -1,5 +1,5 @@
 // Every journey, in the order they run (those needing the back end down run last).
-import { keyboard, zoom } from './access.mjs';
+import { keyboard, wideWindow, zoom } from './access.mjs';
 import { badge } from './badge.mjs';
 import { firstStart, logout, rememberedLogin, unknownCpf } from './login.mjs';
 import { payment, pixFault } from './payment.mjs';
@@ -17,6 +17,7 @@ export const journeys = [
   trackingFault,
   keyboard,
   zoom,
+  wideWindow,
   unknownCpf,
   backendDown,
 ];

@@ -56,8 +56,9 @@ function stamp(started) {
 }
 
 class JourneyRun {
-  constructor({ browser, baseUrl, backend, artifactsDir, zoom }) {
+  constructor({ browser, baseUrl, backend, artifactsDir, zoom, desktop }) {
     this.zoom = zoom ?? 1;
+    this.desktop = desktop ?? null;
     this.browser = browser;
     this.baseUrl = baseUrl;
     this.backend = backend;
@@ -72,7 +73,11 @@ class JourneyRun {
 
   async newContext() {
     this.context = await this.browser.newContext({
-      ...(this.zoom === 1 ? PHONE : zoomed(this.zoom)),
+      ...(this.desktop
+        ? { ...PHONE, ...this.desktop, isMobile: false, hasTouch: false, deviceScaleFactor: 1 }
+        : this.zoom === 1
+          ? PHONE
+          : zoomed(this.zoom)),
       baseURL: this.baseUrl,
       permissions: ['clipboard-read', 'clipboard-write'],
     });
@@ -172,6 +177,7 @@ export async function runJourney(journey, { browser, baseUrl, backend, artifacts
     backend,
     artifactsDir: join(artifactsRoot, journey.name),
     zoom: journey.zoom,
+    desktop: journey.desktop,
   });
   let timer;
   try {
