@@ -3,6 +3,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { Animation } from '../utils/look/Animation';
 import { CustomShowcaseWidget } from '../utils/tour/CustomShowcaseWidget';
 import { Icon } from '../utils/look/icons/Icon';
+import { NARROW_WIDTH, useScreenSize } from '../utils/look/screenSize';
 import { Palette, urbanist } from '../utils/look/Style';
 
 /** Height of the bar fully open, below the status bar. */
@@ -42,6 +43,9 @@ export function CollapsingAppBar({
   backStep,
   avatarStep,
 }: CollapsingAppBarProps) {
+  // On a narrow screen (a zoomed browser) the title keeps the room between the two buttons for
+  // its words: no house animation and no enlarging.
+  const narrow = useScreenSize().width < NARROW_WIDTH;
   const travel = EXPANDED_BAR_HEIGHT - COLLAPSED_BAR_HEIGHT;
   const height = scrollY.interpolate({
     inputRange: [0, travel],
@@ -50,12 +54,12 @@ export function CollapsingAppBar({
   });
   const titleScale = scrollY.interpolate({
     inputRange: [0, travel],
-    outputRange: [1.25, 1],
+    outputRange: [narrow ? 1 : 1.25, 1],
     extrapolate: 'clamp',
   });
   const titleShift = scrollY.interpolate({
     inputRange: [0, travel],
-    outputRange: [-40, 0],
+    outputRange: [narrow ? 0 : -40, 0],
     extrapolate: 'clamp',
   });
 
@@ -71,7 +75,9 @@ export function CollapsingAppBar({
       <Animated.View
         style={[styles.title, { transform: [{ translateX: titleShift }, { scale: titleScale }] }]}
       >
-        <Animation source={HOME_ANIMATION} loop={false} style={styles.titleAnimation} />
+        {narrow ? null : (
+          <Animation source={HOME_ANIMATION} loop={false} style={styles.titleAnimation} />
+        )}
         <Text style={styles.titleText} accessibilityRole="header">
           Meus Imóveis
         </Text>
@@ -159,12 +165,19 @@ const styles = StyleSheet.create({
   title: {
     position: 'absolute',
     left: 56,
+    right: 56,
     bottom: 3,
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     transformOrigin: 'left center',
   },
   titleAnimation: { width: 50, height: 50 },
-  titleText: { ...urbanist('700'), fontSize: 20, color: Palette.white, marginLeft: 4 },
+  titleText: {
+    ...urbanist('700'),
+    fontSize: 20,
+    color: Palette.white,
+    marginLeft: 4,
+    flexShrink: 1,
+  },
 });
