@@ -4,8 +4,8 @@ import { useEffect, type ComponentType } from 'react';
 
 import { useServices } from './AppProvider';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
-import { AcompanharServicos } from './ui/AcompanharServicos';
-import { DetalhesAcompanharServicos } from './ui/DetalhesAcompanharServicos';
+import { AcompanharServicos, ACOMPANHAR_SERVICOS_TITLE } from './ui/AcompanharServicos';
+import { DetalhesAcompanharServicos, DETALHES_TITLE } from './ui/DetalhesAcompanharServicos';
 import { Inicio } from './ui/Inicio';
 import { Matriculas } from './ui/Matriculas';
 import { CommonLogin } from './ui/CommonLogin';
@@ -67,6 +67,8 @@ export const routeTitles: { [R in RouteName]: string } = {
   '/faturas_com_pix': FATURAS_PIX_TITLE,
   '/qrcode': 'Escanear Crachá',
   Popup: 'Campanha',
+  AcompanharServicos: ACOMPANHAR_SERVICOS_TITLE,
+  DetalhesAcompanharServicos: DETALHES_TITLE,
 };
 
 export const APP_NAME = 'TULMO';
