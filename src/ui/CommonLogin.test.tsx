@@ -129,9 +129,13 @@ describe('the field', () => {
   }
 
   /** Puts the field in the state `before` shows: its digits typed, then the caret placed. */
-  function prepare(before: string) {
+  async function prepare(before: string) {
     const text = before.replace(/[|[\]]/g, '');
     if (text !== '') type(text);
+    // The caret a user then places comes in its own event, after the edit's own.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     const open = before.indexOf('[');
     const start = open >= 0 ? open : before.indexOf('|');
     const end = open >= 0 ? before.indexOf(']') - 1 : start;
@@ -150,9 +154,11 @@ describe('the field', () => {
     ['418.|362.957-82', null, '41|3.629.578-2'],
     ['418.[362].957-82', '111', '418.111.|957-82'],
     ['418.[362].957-82', null, '418.|957.82'],
-  ])('shows %j, gets %j: shows %j', (before, input, after) => {
+    ['111.1|11.111-11', null, '111.|111.111-1'],
+    ['111.11|1.111-11', '1', '11.111.1|11/1111'],
+  ])('shows %j, gets %j: shows %j', async (before, input, after) => {
     renderLogin();
-    const { text, start, end } = prepare(before);
+    const { text, start, end } = await prepare(before);
     const typed =
       input === null
         ? start === end
@@ -161,6 +167,14 @@ describe('the field', () => {
         : text.slice(0, start) + input + text.slice(end);
     type(typed);
     expect(shown()).toBe(after);
+  });
+
+  it("keeps its caret when the phone reports the raw edit's caret right after the change", async () => {
+    renderLogin();
+    await prepare('418|');
+    type('4183');
+    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 4, end: 4 } } });
+    expect(shown()).toBe('418.3|');
   });
 
   it.each([

@@ -42,8 +42,15 @@ export function LoginField({
   const known = useRef<Selection | null>(null);
   const narrow = useScreenSize().width < NARROW_WIDTH;
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
+  // The caret the platform reports right after an edit is the one in the raw text (phones send
+  // it after the change): it is not taken over the one placed here.
+  const justEdited = useRef(false);
   const onChangeText = (typed: string) => {
     const edit = maskEdit(mask, value, known.current, typed);
+    justEdited.current = true;
+    setTimeout(() => {
+      justEdited.current = false;
+    }, 0);
     const caret = { start: edit.caret, end: edit.caret };
     known.current = caret;
     setSelection(caret);
@@ -63,6 +70,7 @@ export function LoginField({
           onChangeText={onChangeText}
           selection={selection}
           onSelectionChange={(event) => {
+            if (justEdited.current) return;
             const { start, end } = event.nativeEvent.selection;
             known.current = { start, end };
             setSelection((shown) =>
