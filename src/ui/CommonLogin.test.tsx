@@ -237,7 +237,9 @@ describe('"ENTRAR"', () => {
     entrar();
     const busy = await screen.findByRole('button', { name: 'ENTRAR, verificando…' });
     expect(busy).toBeBusy();
-    expect(screen.getByTestId('entrar-progress')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('entrar-progress', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     fireEvent.press(busy);
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/matriculas'));
     expect(identityRequests()).toEqual([`cpf/${CPF}`]);

@@ -399,7 +399,7 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
             accessibilityRole="progressbar"
             accessibilityLabel="Carregando a certidão negativa"
           >
-            <ActivityIndicator size="large" color={Palette.brandBlue} />
+            <ActivityIndicator size="large" color={Palette.brandBlue} aria-hidden />
             <Text style={styles.downloadText}>Carregando a certidão negativa...</Text>
           </View>
         </View>

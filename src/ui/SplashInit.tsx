@@ -137,7 +137,11 @@ export function SplashInit({ navigation }: ScreenProps<'/'>) {
         {state.reachable ? null : (
           <View style={styles.overlay} testID="splash-unreachable">
             <View style={styles.notice}>
-              <ActivityIndicator color="#FFFFFF" size="large" />
+              <ActivityIndicator
+                color="#FFFFFF"
+                size="large"
+                accessibilityLabel="Tentando conectar ao servidor"
+              />
               <View style={{ height: 16 }} />
               <Text style={styles.noticeText} accessibilityRole="alert">
                 {UNREACHABLE_TEXT}

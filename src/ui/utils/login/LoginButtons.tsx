@@ -86,6 +86,7 @@ export function EntrarButton({
             size="small"
             color={ReadableColors.onButtonTeal}
             style={styles.spinner}
+            aria-hidden
             testID="entrar-progress"
           />
         ) : null}
