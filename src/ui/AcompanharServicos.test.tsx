@@ -53,7 +53,7 @@ const EMPTY = page();
 
 let server: ScriptedServer;
 /** The answer to each page number; pages not listed come back empty. */
-let pages: Record<string, ScriptedAnswer>;
+let pages: Record<string, ScriptedAnswer | Promise<ScriptedAnswer>>;
 
 const pageOf = (request: RecordedRequest) =>
   new URL(request.path, server.url).searchParams.get('pagination');
@@ -146,11 +146,23 @@ describe('the list', () => {
   });
 
   it('asks for no further page once the user has left', async () => {
-    pages = { '1': { ...page(closed('1')), delayMs: 300 } };
+    // Page 1 answers only once the user has gone, however slow the machine is.
+    let answerPage1 = () => {};
+    pages = {
+      '1': new Promise((resolve) => {
+        answerPage1 = () => resolve(page(closed('1')));
+      }),
+    };
     const view = open();
     await waitFor(() => expect(pagesAsked()).toEqual(['1']));
     fireEvent.press(screen.getByLabelText(BACK_LABEL));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('/inicio'));
+    await waitFor(() =>
+      expect(
+        screen.queryByTestId('acompanhar-servicos', { includeHiddenElements: true }),
+      ).toBeNull(),
+    );
+    answerPage1();
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(pagesAsked()).toEqual(['1']);
   });
