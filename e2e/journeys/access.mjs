@@ -148,7 +148,7 @@ export const keyboard = {
 export const zoom = {
   name: 'zoom-200',
   title:
-    'at 200 % zoom: login, properties, home, a dialog, bills, PIX; no text clipped or overlapping',
+    'at 200 % zoom: login, properties, home, a dialog, bills, PIX, tracking; no text clipped or overlapping',
   zoom: 2,
   async run(j) {
     let page;
@@ -199,6 +199,15 @@ export const zoom = {
         .first()
         .waitFor({ state: 'visible' });
       await notSee(page, 'Faturas Pix não carregadas!');
+    });
+    await j.step('back, "Acompanhar Serviços": the requests of the property', async () => {
+      await tap(page, 'Voltar');
+      await tap(page, 'Acompanhar Serviços');
+      await see(page, 'Data de Atendimento');
+    });
+    await j.step('"Mais Detalhes": a request in full', async () => {
+      await tap(page, 'Mais Detalhes', { nth: 0 });
+      await see(page, 'Detalhes do Serviço');
     });
   },
 };

@@ -7,6 +7,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
+  Platform,
   Image,
   Pressable,
   StyleSheet,
@@ -154,6 +155,10 @@ export function BillsListPage<T>({
         initialNumToRender={6}
         maxToRenderPerBatch={4}
         windowSize={5}
+        // In the browser the list is a scrolling region that the keyboard must reach too, also
+        // when it holds nothing to focus (a request's details at large text sizes).
+        focusable={Platform.OS === 'web'}
+        accessibilityLabel={Platform.OS === 'web' ? title : undefined}
         testID={testID ? `${testID}-list` : undefined}
       />
       <Animated.View
