@@ -4,7 +4,12 @@ import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { developmentDefaults } from './config/development';
-import { formatSettingErrors, readSettings, runtimeSettings } from './src/settingsSchema';
+import {
+  formatSettingErrors,
+  missingForPlatform,
+  readSettings,
+  runtimeSettings,
+} from './src/settingsSchema';
 
 /** White on transparent; written into the Android drawables by the notification plugins. */
 const NOTIFICATION_ICON = './assets/notification-icon.png';
@@ -39,6 +44,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: settings.androidPackage,
       googleServicesFile: settings.firebaseAndroidConfig,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#0A569C' },
+      // The Google Maps SDK under react-native-maps does not start without a key, even though
+      // the map only draws the tile server's tiles. iOS uses Apple's maps, which need none.
+      ...(settings.androidMapsApiKey
+        ? { config: { googleMaps: { apiKey: settings.androidMapsApiKey } } }
+        : {}),
       permissions: [
         'android.permission.CAMERA',
         'android.permission.ACCESS_FINE_LOCATION',
@@ -56,6 +66,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       ['expo-notifications', { icon: NOTIFICATION_ICON, color: '#9D50DD' }],
       ['./plugins/withNotificationIconNames', { icon: NOTIFICATION_ICON }],
+      [
+        './plugins/withRequiredAndroidSettings',
+        { missing: missingForPlatform(settings, 'android') },
+      ],
       [
         'expo-location',
         {

@@ -2,6 +2,7 @@ import { developmentDefaults } from '../config/development';
 import {
   checkRuntimeSettings,
   formatSettingErrors,
+  missingForPlatform,
   readSettings,
   runtimeSettings,
   SETTING_SPECS,
@@ -23,7 +24,8 @@ describe('readSettings', () => {
   ])('with APP_ENV %s checks as for production: no development value slips in', (_, env) => {
     const { settings, errors } = readSettings(env, developmentDefaults);
     expect(settings.appEnv).toBe('production');
-    expect(errors).toHaveLength(SETTING_SPECS.length);
+    // Every setting but those only one platform's build step requires.
+    expect(errors).toHaveLength(SETTING_SPECS.filter((spec) => !spec.requiredOnlyFor).length);
     expect(errors.every((e) => / is missing /.test(e))).toBe(true);
     expect(settings.apiKey).toBe('');
     expect(settings.apiBaseUrl).toBe('');
@@ -116,5 +118,48 @@ describe('.env.example', () => {
       .map((s) => s.env)
       .filter((name) => !new RegExp(`^${name}=`, 'm').test(text));
     expect(missing).toEqual([]);
+  });
+});
+
+describe('ANDROID_MAPS_API_KEY', () => {
+  const key = 'AIzaSyB1x2y3z4A5b6C7d8E9f0G1h2I3j4K5l6M';
+  const production = () => {
+    const env = { ...developmentDefaults, APP_ENV: 'production' } as Record<string, string>;
+    for (const k of Object.keys(env)) env[k] = env[k].replace('http://', 'https://');
+    return env;
+  };
+
+  it('a production build may leave it out; only the Android build step then refuses', () => {
+    const { settings, errors } = readSettings(production());
+    expect(errors).toEqual([]);
+    expect(missingForPlatform(settings, 'android')).toEqual([
+      expect.stringMatching(/^ANDROID_MAPS_API_KEY is missing/),
+    ]);
+    const { requiredAndroidSettingsError } = jest.requireActual(
+      '../plugins/withRequiredAndroidSettings',
+    );
+    expect(requiredAndroidSettingsError(missingForPlatform(settings, 'android')).message).toMatch(
+      /Android production build needs these settings:\n {2}- ANDROID_MAPS_API_KEY is missing/,
+    );
+    const given = readSettings({ ...production(), ANDROID_MAPS_API_KEY: key }).settings;
+    expect(missingForPlatform(given, 'android')).toEqual([]);
+    expect(requiredAndroidSettingsError([])).toBeNull();
+  });
+
+  it('development builds need none; a malformed one is refused without being echoed', () => {
+    const { settings } = readSettings(DEV, developmentDefaults);
+    expect(missingForPlatform(settings, 'android')).toEqual([]);
+    const { errors } = readSettings(
+      { ...DEV, ANDROID_MAPS_API_KEY: 'AIzaWRONG' },
+      developmentDefaults,
+    );
+    expect(errors).toEqual([
+      'ANDROID_MAPS_API_KEY must be a Google API key (AIza and 35 more characters)',
+    ]);
+  });
+
+  it('stays out of the settings embedded in the app', () => {
+    const all = readSettings({ ...DEV, ANDROID_MAPS_API_KEY: key }, developmentDefaults).settings;
+    expect(Object.values(runtimeSettings(all))).not.toContain(key);
   });
 });

@@ -39,6 +39,8 @@ export interface Settings {
 export interface BuildSettings {
   firebaseAndroidConfig: string;
   firebaseIosConfig: string;
+  /** Empty when not given (it is optional but in Android production builds). */
+  androidMapsApiKey: string;
 }
 
 type Check = (value: string, env: AppEnv) => string | null;
@@ -50,6 +52,11 @@ export interface SettingSpec {
   form: string;
   /** Secrets are never echoed back in error messages. */
   secret?: boolean;
+  /**
+   * Needed only by a production build for this platform: `readSettings` lets it be missing, and
+   * the platform's build step refuses to go on without it (see `plugins/`).
+   */
+  requiredOnlyFor?: 'android';
   check: Check;
 }
 
@@ -248,6 +255,17 @@ export const SETTING_SPECS: readonly SettingSpec[] = [
     check: url({ httpsInProduction: true }),
   },
   {
+    env: 'ANDROID_MAPS_API_KEY',
+    key: 'androidMapsApiKey',
+    meaning:
+      'Google Maps SDK key of the Android app (build time only; the map draws our own tiles, ' +
+      'but the SDK does not start without a key); required in Android production builds',
+    form: 'Google API key: AIza and 35 characters A–Z, a–z, 0–9, - and _',
+    secret: true,
+    requiredOnlyFor: 'android',
+    check: pattern(/^AIza[0-9A-Za-z_-]{35}$/, 'a Google API key (AIza and 35 more characters)'),
+  },
+  {
     env: 'ANDROID_PACKAGE',
     key: 'androidPackage',
     meaning: 'Android application id',
@@ -263,9 +281,28 @@ export const SETTING_SPECS: readonly SettingSpec[] = [
   },
 ];
 
-const BUILD_ONLY = new Set<string>(['firebaseAndroidConfig', 'firebaseIosConfig']);
+const BUILD_ONLY = new Set<string>([
+  'firebaseAndroidConfig',
+  'firebaseIosConfig',
+  'androidMapsApiKey',
+]);
 
 export type Environment = Record<string, string | undefined>;
+
+function missingText(spec: SettingSpec): string {
+  return `${spec.env} is missing (${spec.meaning}; ${spec.form})`;
+}
+
+/**
+ * The settings a production build for `platform` must have beyond those `readSettings`
+ * requires: the messages for those missing from `all`, empty when none is (or in development).
+ */
+export function missingForPlatform(all: Settings & BuildSettings, platform: 'android'): string[] {
+  if (all.appEnv !== 'production') return [];
+  return SETTING_SPECS.filter((s) => s.requiredOnlyFor === platform && all[s.key] === '').map(
+    missingText,
+  );
+}
 
 export interface ReadResult {
   settings: Settings & BuildSettings;
@@ -293,7 +330,7 @@ export function readSettings(env: Environment, defaults: Partial<Environment> = 
     let value = given !== undefined && given.trim() !== '' ? given.trim() : undefined;
     if (value === undefined && appEnv === 'development') value = defaults[spec.env];
     if (value === undefined) {
-      errors.push(`${spec.env} is missing (${spec.meaning}; ${spec.form})`);
+      if (!spec.requiredOnlyFor) errors.push(missingText(spec));
       out[spec.key] = '';
       continue;
     }
@@ -353,7 +390,7 @@ export function checkRuntimeSettings(embedded: unknown): { settings: Settings; e
     env.APP_ENV === 'development' ? errors.filter((e) => !e.includes(' is missing ')) : errors;
   const missing = SETTING_SPECS.filter(
     (s) => !BUILD_ONLY.has(s.key) && env[s.env] === undefined,
-  ).map((s) => `${s.env} is missing (${s.meaning}; ${s.form})`);
+  ).map(missingText);
   return {
     settings: runtimeSettings(settings),
     errors: Array.from(new Set([...missingInDev, ...missing])),
