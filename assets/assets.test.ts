@@ -52,6 +52,7 @@ describe('animations', () => {
     ['document-open', 3, false],
     ['scan_qrCode', 6, false],
     ['not_found', 2, false],
+    ['gps', 5, false],
     ['alert-error', 1.5, false],
     ['alert-warning', 1.5, false],
     ['alert-info', 1.5, false],

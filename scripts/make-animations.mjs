@@ -591,7 +591,71 @@ const alerts = {
 
 // ---------------------------------------------------------------------------------------------
 
-export const animations = {
+export // ---------------------------------------------------------------------------------------------
+// Location dialog: a map pin drops onto a small street map, rings pulse at its tip, 5 s loop.
+
+const PIN = 'M0 0C-8 -14 -34 -34 -34 -60C-34 -80 -18 -94 0 -94C18 -94 34 -80 34 -60C34 -34 8 -14 0 0Z';
+
+function gps() {
+  const F = 150;
+  const [W, H] = [400, 300];
+  const tip = [200, 200];
+  const ring = (name, delay) =>
+    layer(
+      name,
+      [group(name, [ellipse(0, 0, 60, 22), stroke(color.buttonTeal, 6)])],
+      {
+        p: tip,
+        s: anim([0, [10, 10], 'hold'], [delay, [10, 10], ease.out], [delay + 40, [100, 100]], [F, [100, 100]]),
+        o: anim([0, 0, 'hold'], [delay, 100], [delay + 40, 0], [F, 0]),
+      },
+    );
+  return animation({
+    name: 'gps',
+    width: W,
+    height: H,
+    frames: F,
+    layers: [
+      layer(
+        'pin',
+        [
+          group('hole', [ellipse(0, -60, 13), fill(color.white)]),
+          group('pin', [...svgPath(PIN), fill(color.red), stroke(color.white, 5)]),
+        ],
+        {
+          p: anim(
+            [0, [tip[0], -10]],
+            [18, [tip[0], tip[1]], ease.in],
+            [26, [tip[0], tip[1] - 22], ease.out],
+            [34, [tip[0], tip[1]], ease.in],
+            [126, [tip[0], tip[1]], ease.in],
+            [F, [tip[0], -10]],
+          ),
+        },
+      ),
+      ring('ring 1', 34),
+      ring('ring 2', 74),
+      layer('shadow', [group('shadow', [ellipse(0, 0, 26, 8), fill(color.deepTeal, 30)])], {
+        p: tip,
+        s: anim([0, [20, 20]], [18, [100, 100]], [126, [100, 100]], [F, [20, 20]]),
+      }),
+      layer(
+        'map',
+        [
+          group('frame', [rect(40, 60, 320, 210, 24), stroke(color.brandBlue, 6)]),
+          group('roads', [
+            ...svgPath('M43 120H357M43 230H357M130 63V267M280 63V267M60 90L340 250'),
+            stroke(color.white, 14),
+          ]),
+          group('blocks', [rect(40, 60, 320, 210, 24), fill(color.lightCyan)]),
+        ],
+        {},
+      ),
+    ],
+  });
+}
+
+const animations = {
   water_rising: waterRising,
   dark_waves3: darkWaves,
   'file-not-found': fileNotFound,
@@ -601,6 +665,7 @@ export const animations = {
   'document-open': documentOpen,
   scan_qrCode: scanQrCode,
   not_found: notFound,
+  gps,
   ...alerts,
 };
 
@@ -612,6 +677,7 @@ const previewBackground = {
   'document-open': '#0A569C',
   scan_qrCode: '#0A569C',
   not_found: '#0A569C',
+  gps: '#FFFFFF',
 };
 
 async function preview(dir, names) {

@@ -39,6 +39,9 @@ describe('Icon', () => {
       'add-photo',
       'qr',
       'avatar-person',
+      'check',
+      'location-pin',
+      'house',
     ];
     expect([...iconNames].sort()).toEqual([...wanted].sort());
   });

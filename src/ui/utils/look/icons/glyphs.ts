@@ -117,6 +117,12 @@ export const glyphs = {
     line(circle(12, 10, 3.2)),
     line('M6.3 18.6c1.2-2.1 3.3-3.4 5.7-3.4s4.5 1.3 5.7 3.4'),
   ],
+  check: [line('M5 12.5l4.5 4.5L19 7.5')],
+  'location-pin': [
+    line('M12 21.5s-6.5-6.2-6.5-11.5a6.5 6.5 0 0 1 13 0c0 5.3-6.5 11.5-6.5 11.5z'),
+    line(circle(12, 10, 2.5)),
+  ],
+  house: [line('M3 11.5 12 4l9 7.5'), line('M5.5 9.5V20h13V9.5'), line('M10 20v-5.5h4V20')],
 } satisfies Record<string, GlyphPart[]>;
 
 export type IconName = keyof typeof glyphs;
