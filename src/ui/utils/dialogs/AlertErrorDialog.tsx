@@ -3,6 +3,7 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ModalLayer } from './ModalLayer';
+import { Icon, type IconName } from '../look/icons/Icon';
 import { Palette, urbanist } from '../look/Style';
 import { useScreenSize } from '../look/screenSize';
 
@@ -104,10 +105,12 @@ export function AlertErrorDialog({
 export type AlertErrorDialogButtonProps = {
   label: string;
   onPress: () => void;
+  /** Drawn before the label. */
+  icon?: IconName;
 };
 
 /** A button for `actionButtons`, in the dialog's own look. */
-export function AlertErrorDialogButton({ label, onPress }: AlertErrorDialogButtonProps) {
+export function AlertErrorDialogButton({ label, onPress, icon }: AlertErrorDialogButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -115,7 +118,8 @@ export function AlertErrorDialogButton({ label, onPress }: AlertErrorDialogButto
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      <Text style={styles.actionButtonText}>{label}</Text>
+      {icon ? <Icon name={icon} size={22} color="#FFFFFF" /> : null}
+      <Text style={[styles.actionButtonText, icon ? styles.afterIcon : null]}>{label}</Text>
     </Pressable>
   );
 }
@@ -142,7 +146,10 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.brandBlue,
     borderRadius: 8,
     paddingVertical: 12,
+    flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
   },
   actionButtonText: { ...urbanist('700'), color: '#FFFFFF', fontSize: 16 },
+  afterIcon: { marginLeft: 8 },
 });

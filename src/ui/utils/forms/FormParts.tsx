@@ -1,0 +1,249 @@
+// forms/: the parts of the request forms — title bar, section headers, text fields, checkboxes, buttons.
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import type { Mask } from '../format/masks';
+import { Icon, type IconName } from '../look/icons/Icon';
+import { Palette, urbanist } from '../look/Style';
+
+/** Red of the field messages and of the highlighted photo texts (readable on white). */
+export const FORM_ERROR_RED = '#D32F2F';
+const LABEL_BLUE = Palette.brandBlue;
+const TEXT = '#212121';
+const HINT = '#757575';
+
+/** A white title bar with a back arrow, for the form screens. */
+export function FormTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Voltar"
+        hitSlop={6}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      >
+        <Icon name="arrow-back" size={24} color={TEXT} />
+      </Pressable>
+      <Text accessibilityRole="header" style={styles.barTitle}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** A section's heading, with an optional icon before it. */
+export function SectionHeader({ text, icon }: { text: string; icon?: IconName }) {
+  return (
+    <View style={styles.header}>
+      {icon ? <Icon name={icon} size={22} color={LABEL_BLUE} /> : null}
+      <Text accessibilityRole="header" style={[styles.headerText, icon && styles.headerWithIcon]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The line under a section header, in its colour (red when the section asks for attention). */
+export function SectionSubtitle({ text, color = TEXT }: { text: string; color?: string }) {
+  return <Text style={[styles.subtitle, { color }]}>{text}</Text>;
+}
+
+export function FormDivider() {
+  return <View style={styles.divider} />;
+}
+
+export type FormTextFieldProps = {
+  label: string;
+  hint?: string;
+  value: string;
+  onChange: (text: string) => void;
+  /** Takes only what the mask accepts (see `format/masks`). */
+  mask?: Mask;
+  /** The most characters the field takes; the field shows its counter. */
+  maxLength?: number;
+  /** Lines of a text area; a one-line field when absent. */
+  lines?: number;
+  keyboardType?: KeyboardTypeOptions;
+  inputMode?: TextInputProps['inputMode'];
+  autoComplete?: TextInputProps['autoComplete'];
+  /** The validator's message, shown under the field, or null. */
+  error: string | null;
+  testID?: string;
+};
+
+/** A labelled text field or text area with its message under it. */
+export function FormTextField({
+  label,
+  hint,
+  value,
+  onChange,
+  mask,
+  maxLength,
+  lines,
+  keyboardType = 'default',
+  inputMode,
+  autoComplete = 'off',
+  error,
+  testID,
+}: FormTextFieldProps) {
+  const multiline = lines !== undefined && lines > 1;
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, error !== null && { color: FORM_ERROR_RED }]}>{label}</Text>
+      <TextInput
+        value={value}
+        onChangeText={(typed) => {
+          let next = mask ? mask(value, typed) : typed;
+          if (maxLength !== undefined && next.length > maxLength) next = value;
+          if (next !== value) onChange(next);
+        }}
+        placeholder={hint}
+        placeholderTextColor={HINT}
+        maxLength={maxLength}
+        multiline={multiline}
+        numberOfLines={multiline ? lines : undefined}
+        keyboardType={keyboardType}
+        inputMode={inputMode}
+        autoComplete={autoComplete}
+        autoCorrect={!mask && keyboardType === 'default'}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        accessibilityLabel={label}
+        accessibilityHint={error ?? hint}
+        style={[
+          styles.input,
+          multiline && { minHeight: 24 * (lines ?? 1) + 20 },
+          error !== null && styles.inputError,
+        ]}
+        testID={testID}
+      />
+      <View style={styles.under}>
+        {error !== null ? (
+          <Text style={styles.error} accessibilityLiveRegion="polite">
+            {error}
+          </Text>
+        ) : (
+          <View style={styles.flex} />
+        )}
+        {maxLength !== undefined ? (
+          <Text style={styles.counter}>{`${value.length}/${maxLength}`}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export type FormCheckboxProps = {
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+  text: string;
+  disabled?: boolean;
+  testID?: string;
+};
+
+/** A checkbox with its text beside it; the whole row is the control. */
+export function FormCheckbox({ checked, onChange, text, disabled, testID }: FormCheckboxProps) {
+  return (
+    <Pressable
+      onPress={() => onChange(!checked)}
+      disabled={disabled}
+      accessibilityRole="checkbox"
+      accessibilityLabel={text}
+      accessibilityState={{ checked, disabled: Boolean(disabled) }}
+      style={[styles.checkRow, disabled && styles.disabled]}
+      testID={testID}
+    >
+      <View style={[styles.box, checked && styles.boxChecked]}>
+        {checked ? <Icon name="check" size={18} color={Palette.white} /> : null}
+      </View>
+      <Text style={styles.checkText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The form's main button ("AVANÇAR"). */
+export function FormButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The white page of a form screen: its title bar over a content of its own. */
+export function FormPage({ children }: { children: ReactNode }) {
+  return <View style={styles.page}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Palette.white,
+    minHeight: 56,
+    paddingHorizontal: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E0E0E0',
+  },
+  back: { padding: 8, borderRadius: 20 },
+  barTitle: { ...urbanist('700'), fontSize: 20, color: TEXT, marginLeft: 8, flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 8 },
+  headerText: { ...urbanist('800'), fontSize: 18, color: LABEL_BLUE, flexShrink: 1 },
+  headerWithIcon: { marginLeft: 6 },
+  subtitle: { ...urbanist('600'), fontSize: 14, marginBottom: 8 },
+  divider: { height: 1, backgroundColor: '#CFD8DC', marginTop: 16 },
+  field: { marginTop: 10 },
+  label: { ...urbanist('700'), fontSize: 14, color: LABEL_BLUE, marginBottom: 4 },
+  input: {
+    ...urbanist('500'),
+    fontSize: 16,
+    color: TEXT,
+    borderWidth: 1,
+    borderColor: '#90A4AE',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  inputError: { borderColor: FORM_ERROR_RED },
+  under: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4, minHeight: 16 },
+  flex: { flex: 1 },
+  error: { ...urbanist('600'), fontSize: 13, color: FORM_ERROR_RED, flex: 1 },
+  counter: { ...urbanist('500'), fontSize: 12, color: HINT, marginLeft: 8 },
+  checkRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
+  disabled: { opacity: 0.5 },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: LABEL_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 1,
+  },
+  boxChecked: { backgroundColor: LABEL_BLUE },
+  checkText: { ...urbanist('600'), fontSize: 15, color: TEXT, flex: 1, marginLeft: 10 },
+  button: {
+    marginTop: 16,
+    backgroundColor: Palette.brandBlue,
+    borderRadius: 10,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonText: { ...urbanist('800'), fontSize: 17, color: Palette.white },
+  pressed: { opacity: 0.85 },
+});
