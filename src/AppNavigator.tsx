@@ -9,14 +9,19 @@ import { DetalhesAcompanharServicos, DETALHES_TITLE } from './ui/DetalhesAcompan
 import { Inicio } from './ui/Inicio';
 import { Matriculas } from './ui/Matriculas';
 import { CommonLogin } from './ui/CommonLogin';
+import { DenunciaFraudeDados } from './ui/DenunciaFraudeDados';
 import { Faturas, FATURAS_TITLE } from './ui/Faturas';
 import { FaturasPix, FATURAS_PIX_TITLE } from './ui/FaturasPix';
 import { NaoTitularLogin } from './ui/NaoTitularLogin';
 import { Popup } from './ui/Popup';
 import { QRCodePage } from './ui/qrcode/QRCodePage';
+import { RaRetornoEnvio } from './ui/RaRetornoEnvio';
 import { SegundaViaLogin } from './ui/SegundaViaLogin';
 import { SelectionLogin } from './ui/SelectionLogin';
+import { SolicitacoesServicosDados } from './ui/SolicitacoesServicosDados';
+import { REQUEST_TEXTS } from './ui/solicitacoes/RequestForm';
 import { SplashInit } from './ui/SplashInit';
+import { TitularidadeDadosPessoais } from './ui/TitularidadeDadosPessoais';
 import { screenOptionsFor, slideOptions } from './ui/utils/look/PageRouteAnimation';
 
 type RouteTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
@@ -40,6 +45,10 @@ export const routeTable: RouteTable = {
   AcompanharServicos,
   DetalhesAcompanharServicos,
   Popup,
+  SolicitacoesServicosDados,
+  DenunciaFraudeDados,
+  TitularidadeDadosPessoais,
+  RaRetornoEnvio,
 };
 
 /**
@@ -69,6 +78,10 @@ export const routeTitles: { [R in RouteName]: string } = {
   Popup: 'Campanha',
   AcompanharServicos: ACOMPANHAR_SERVICOS_TITLE,
   DetalhesAcompanharServicos: DETALHES_TITLE,
+  SolicitacoesServicosDados: REQUEST_TEXTS.servico.title,
+  DenunciaFraudeDados: REQUEST_TEXTS.fraude.title,
+  TitularidadeDadosPessoais: 'Mudança de Titularidade',
+  RaRetornoEnvio: 'Envio da solicitação',
 };
 
 export const APP_NAME = 'TULMO';

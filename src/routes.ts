@@ -26,6 +26,12 @@ export type RootStackParamList = {
   AcompanharServicos: { matricula?: string } | undefined;
   /** One service request in full: its record's fields, as `AcompanharServicosModel.toMap` gives them. */
   DetalhesAcompanharServicos: { servico?: AcompanharServicosMap } | undefined;
+  /** The request forms: the property and the login id (empty from the non-holder access). */
+  SolicitacoesServicosDados: { matricula: string; identificacao: string };
+  DenunciaFraudeDados: { matricula: string; identificacao: string };
+  TitularidadeDadosPessoais: { matricula: string; identificacao: string };
+  /** Sends a request form's body (its JSON text) and shows the outcome. */
+  RaRetornoEnvio: { corpo: string; matricula: string; identificacao: string };
   /** The campaign banner, then the screen it leads on to. */
   Popup: { next?: NextRoute } | undefined;
 };

@@ -53,6 +53,9 @@ const probes = {
   '/faturas_com_pix': RouteProbe,
   '/qrcode': RouteProbe,
   AcompanharServicos: RouteProbe,
+  SolicitacoesServicosDados: RouteProbe,
+  TitularidadeDadosPessoais: RouteProbe,
+  DenunciaFraudeDados: RouteProbe,
 };
 
 const PAID = { statusPagamento: '1', historico: '0', valor: '80.0' };
@@ -290,6 +293,13 @@ describe('the services', () => {
     ['Pagamento PIX', '/faturas_com_pix', { arguments: M }],
     ['Escanear Crachá', '/qrcode', { arguments: '{}' }],
     ['Acompanhar Serviços', 'AcompanharServicos', { matricula: M }],
+    ['Solicitar Serviço', 'SolicitacoesServicosDados', { matricula: M, identificacao: LOGIN }],
+    [
+      'Mudança de Titularidade',
+      'TitularidadeDadosPessoais',
+      { matricula: M, identificacao: LOGIN },
+    ],
+    ['Denunciar Fraude', 'DenunciaFraudeDados', { matricula: M, identificacao: LOGIN }],
   ])('"%s" opens %s sliding in from the right', async (label, name, params) => {
     const view = open();
     await loaded();
@@ -299,7 +309,7 @@ describe('the services', () => {
     );
   });
 
-  it('shows all ten in order; the four whose screens are not there yet do nothing', async () => {
+  it('shows all ten in order; the one whose screen is not there yet does nothing', async () => {
     const services = makeServices();
     const view = open(services);
     await loaded();
@@ -319,7 +329,7 @@ describe('the services', () => {
       .getAllByRole('button')
       .filter((b) => labels.includes(b.props.accessibilityLabel));
     expect(cells.map((c) => c.props.accessibilityLabel)).toEqual(labels);
-    for (const label of labels.slice(3, 8).filter((l) => l !== 'Acompanhar Serviços')) {
+    for (const label of ['Parcelamento de Faturas']) {
       fireEvent.press(screen.getByLabelText(label));
     }
     expect(view.history().map((r) => r.name)).toEqual(['/inicio']);

@@ -292,11 +292,28 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
           PageRouteAnimation.push(navigation, 'left', '/qrcode', {
             arguments: JSON.stringify(item.arguments),
           });
+      case 'solicitar-servico':
+        return () =>
+          PageRouteAnimation.push(navigation, 'left', 'SolicitacoesServicosDados', {
+            matricula,
+            identificacao: loginId,
+          });
+      case 'mudanca-de-titularidade':
+        return () =>
+          PageRouteAnimation.push(navigation, 'left', 'TitularidadeDadosPessoais', {
+            matricula,
+            identificacao: loginId,
+          });
+      case 'denunciar-fraude':
+        return () =>
+          PageRouteAnimation.push(navigation, 'left', 'DenunciaFraudeDados', {
+            matricula,
+            identificacao: loginId,
+          });
       default:
-        // Installments, service request, ownership change and fraud report: their screens are
-        // not in the app yet, so their cells are shown without an action. The installment
-        // options will be opened with `entradaParcelamento` of the first record; the three forms
-        // with the account number and the login id.
+        // Installments: its screen is not in the app yet, so its cell is shown without an
+        // action. The installment options will be opened with `entradaParcelamento` of the first
+        // record.
         return undefined;
     }
   };

@@ -29,6 +29,8 @@ const probes = {
   '/faturas_e_segunda_via': RouteProbe,
   '/faturas_com_pix': RouteProbe,
   '/qrcode': RouteProbe,
+  TitularidadeDadosPessoais: RouteProbe,
+  DenunciaFraudeDados: RouteProbe,
 };
 
 function renderNaoTitular(settings: Settings = settingsFor(backend.url)) {
@@ -81,6 +83,16 @@ describe('NaoTitularLogin', () => {
     ['Faturas e 2ª via', '/faturas_e_segunda_via', { arguments: KNOWN, __slide: 'left' }],
     ['Pagamento PIX', '/faturas_com_pix', { arguments: KNOWN, __slide: 'left' }],
     ['Escanear Crachá', '/qrcode', { arguments: '{}' }],
+    [
+      'Mudança de Titularidade',
+      'TitularidadeDadosPessoais',
+      { matricula: KNOWN, identificacao: '', __slide: 'left' },
+    ],
+    [
+      'Denunciar Fraude',
+      'DenunciaFraudeDados',
+      { matricula: KNOWN, identificacao: '', __slide: 'left' },
+    ],
   ])(
     '"%s" opens %s above the sheet; back returns to the open sheet',
     async (label, name, params) => {
@@ -97,17 +109,6 @@ describe('NaoTitularLogin', () => {
       await waitFor(() => expect(screen.queryByTestId('service-sheet')).toBeNull());
       expect(view.currentRoute()?.name).toBe('/nao_titular_login');
       expect(screen.getByTestId('login-field')).toHaveProp('value', KNOWN);
-    },
-  );
-
-  it.each(['Mudança de Titularidade', 'Denunciar Fraude'])(
-    '"%s" is shown and does nothing yet',
-    async (label) => {
-      const view = await openSheet();
-      press(label);
-      expect(view.currentRoute()?.name).toBe('/nao_titular_login');
-      expect(view.unhandledActions).toEqual([]);
-      expect(screen.getByTestId('service-sheet')).toBeOnTheScreen();
     },
   );
 

@@ -91,7 +91,13 @@ export function icones(alias: string, screenWidth: number): ReactNode {
 }
 
 /** Opens what a menu cell leads to. Launch results are ignored. */
-function open(item: MenuItem, navigation: AppNavigation, links: Links, settings: Settings) {
+function open(
+  item: MenuItem,
+  sheetMatricula: string,
+  navigation: AppNavigation,
+  links: Links,
+  settings: Settings,
+) {
   const matricula = typeof item.arguments === 'string' ? item.arguments : '';
   switch (item.alias) {
     case 'faturas-e-segunda-via':
@@ -103,9 +109,17 @@ function open(item: MenuItem, navigation: AppNavigation, links: Links, settings:
       PageRouteAnimation.push(navigation, 'left', '/faturas_com_pix', { arguments: matricula });
       return;
     case 'mudanca-de-titularidade':
+      // The forms opened from here have no login: an empty CPF/CNPJ.
+      PageRouteAnimation.push(navigation, 'left', 'TitularidadeDadosPessoais', {
+        matricula: sheetMatricula,
+        identificacao: '',
+      });
+      return;
     case 'denunciar-fraude':
-      // The ownership-change and fraud-report forms are not in the route table yet; until they
-      // are, these two cells are shown and do nothing.
+      PageRouteAnimation.push(navigation, 'left', 'DenunciaFraudeDados', {
+        matricula: sheetMatricula,
+        identificacao: '',
+      });
       return;
     case 'escanear-cracha':
       navigation.push('/qrcode', { arguments: '{}' });
@@ -120,8 +134,6 @@ function open(item: MenuItem, navigation: AppNavigation, links: Links, settings:
       return;
   }
 }
-
-const NOT_YET = new Set(['mudanca-de-titularidade', 'denunciar-fraude']);
 
 /**
  * The way in for someone who is not the account holder: a known account number opens the
@@ -170,7 +182,7 @@ function ServiceSheet({ matricula, navigation }: { matricula: string; navigation
   const { links } = useServices();
   const settings = useSettings();
   const { width } = useScreenSize();
-  const press = (item: MenuItem) => open(item, navigation, links, settings);
+  const press = (item: MenuItem) => open(item, matricula, navigation, links, settings);
   return (
     <ScrollView contentContainerStyle={styles.sheet}>
       {TypographyUtil.tituloSublinhado('SERVIÇOS')}
@@ -207,7 +219,6 @@ function Grid({
           onPress={() => onPress(item)}
           accessibilityRole="button"
           accessibilityLabel={item.nome}
-          accessibilityState={NOT_YET.has(item.alias) ? { disabled: true } : undefined}
           style={({ pressed }) => [
             styles.cell,
             { width: side, minHeight: columns === 3 ? side : Math.round(side * 0.6) },

@@ -1,0 +1,217 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useServices } from '../AppProvider';
+import { DateTime } from '../models/DateTime';
+import type { ScreenProps } from '../routes';
+import { toJsonText } from './repository/http';
+import { corpoTitularidade } from './solicitacoes/requestBody';
+import { ValidatorHelper } from './utils/format/ValidatorHelper';
+import { digitsOnly, maskCpfOrCnpj, maskDate, maskPhone } from './utils/format/masks';
+import {
+  FORM_ERROR_RED,
+  FormButton,
+  FormCheckbox,
+  FormDivider,
+  FormTextField,
+  FormTitleBar,
+  SectionHeader,
+  SectionSubtitle,
+} from './utils/forms/FormParts';
+import { ParcelamentoDadosPessoaisController } from './utils/forms/ParcelamentoDadosPessoaisController';
+import { PageFrame } from './utils/look/Layout';
+import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
+import { Palette } from './utils/look/Style';
+
+export const VERIDICO_TEXT = 'Confirmo que as informações aqui cedidas são verídicas.';
+export const TITULARIDADE_TITLE = 'Mudança de Titularidade';
+export const DECLARACAO_TEXT =
+  'Certifico estar ciente e concordar que a titularidade do imóvel identificado no endereço mencionado está de acordo com o documento anexado a esta declaração. O referido documento atesta a transferência legal da propriedade do imóvel em questão. Estou plenamente consciente das implicações dessa mudança de titularidade e concordo com todas as disposições legais e obrigações associadas a partir da data efetiva da transferência.';
+
+export const FOTO_SUBTITLES = {
+  solicitante: 'Foto de face frontal, foto obrigatória',
+  documento:
+    'Foto de documento oficial com foto (RG, CNH ou carteira profissional), foto obrigatória',
+  imovel:
+    'Foto do documento do imóvel (Escritura, Recibo de Compra e Venda, Contrato de Aluguel ou outro comprovante de residência), foto obrigatória',
+} as const;
+
+/**
+ * The ownership change: the applicant's data and contact, photos of the face, of both sides of
+ * an identity document and of the first and last pages of the property's document, and two
+ * declarations. "AVANÇAR" builds the request body and hands it to the result screen.
+ */
+export function TitularidadeDadosPessoais({
+  navigation,
+  route,
+}: ScreenProps<'TitularidadeDadosPessoais'>) {
+  const matricula = route.params?.matricula ?? '';
+  const identificacao = route.params?.identificacao ?? '';
+  const { clock } = useServices();
+  const [controller] = useState(() => new ParcelamentoDadosPessoaisController());
+
+  const [nome, setNome] = useState('');
+  const [cpfcnpj, setCpfcnpj] = useState('');
+  const [nascimento, setNascimento] = useState('');
+  const [idade, setIdade] = useState('');
+  const [telefone, setTelefone] = useState('');
+  const [email, setEmail] = useState('');
+  const [veridico, setVeridico] = useState(false);
+  const [declaracao, setDeclaracao] = useState(false);
+  const [validar, setValidar] = useState(false);
+  // Set once "AVANÇAR" finds photos or boxes missing; never cleared while the screen lives.
+  const [destaque, setDestaque] = useState(false);
+  const avancando = useRef(false);
+
+  const validators = {
+    nome: () => ValidatorHelper.isValidText(nome),
+    cpfcnpj: () => ValidatorHelper.isValidCPF_CNPJField(cpfcnpj),
+    nascimento: () =>
+      ValidatorHelper.isValidData_Nascimento(nascimento, DateTime.fromDate(clock.now())),
+    idade: () => ValidatorHelper.isValidText(idade),
+    telefone: () => ValidatorHelper.isValidPhone(telefone),
+    email: () => ValidatorHelper.isValidEmailField(email),
+  };
+  const shown = (check: () => string | null) => (validar ? check() : null);
+
+  const fotosCompletas = false;
+  const _verificarCamposConfirmacao = () => fotosCompletas && veridico && declaracao;
+
+  const _avancar = async () => {
+    if (avancando.current) return;
+    const completo = _verificarCamposConfirmacao();
+    if (!completo) setDestaque(true);
+    setValidar(true);
+    if (Object.values(validators).some((check) => check() !== null)) return;
+    if (!completo) return;
+    avancando.current = true;
+    try {
+      controller.setNome(nome);
+      controller.setCPFeCNPJ(cpfcnpj);
+      controller.setNascimento(nascimento);
+      controller.setIdade(idade);
+      controller.setTelefone(telefone);
+      controller.setEmail(email);
+      controller.setProcessoJudicial();
+      PageRouteAnimation.replace(navigation, 'left', 'RaRetornoEnvio', {
+        corpo: toJsonText(corpoTitularidade(controller.model, matricula)),
+        matricula,
+        identificacao,
+      });
+    } finally {
+      avancando.current = false;
+    }
+  };
+
+  const fotoColor = destaque ? FORM_ERROR_RED : Palette.black;
+
+  return (
+    <PageFrame background={Palette.white}>
+      <FormTitleBar title="Mudança de Titularidade" onBack={() => navigation.goBack()} />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        testID="formulario"
+      >
+        <SectionHeader text="Informações Pessoais" />
+        <FormTextField
+          label="Nome"
+          value={nome}
+          onChange={setNome}
+          autoComplete="name"
+          error={shown(validators.nome)}
+          testID="campo-nome"
+        />
+        <FormTextField
+          label="CPF/CNPJ"
+          value={cpfcnpj}
+          onChange={setCpfcnpj}
+          mask={maskCpfOrCnpj}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          error={shown(validators.cpfcnpj)}
+          testID="campo-cpfcnpj"
+        />
+        <View style={styles.row}>
+          <View style={styles.nascimento}>
+            <FormTextField
+              label="Nascimento"
+              hint="dd/mm/aaaa"
+              value={nascimento}
+              onChange={setNascimento}
+              mask={maskDate}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              error={shown(validators.nascimento)}
+              testID="campo-nascimento"
+            />
+          </View>
+          <View style={styles.idade}>
+            <FormTextField
+              label="Idade"
+              value={idade}
+              onChange={setIdade}
+              mask={digitsOnly}
+              keyboardType="number-pad"
+              inputMode="numeric"
+              error={shown(validators.idade)}
+              testID="campo-idade"
+            />
+          </View>
+        </View>
+        <FormDivider />
+        <SectionHeader text="Contato" />
+        <FormTextField
+          label="Telefone principal"
+          value={telefone}
+          onChange={setTelefone}
+          mask={maskPhone}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          autoComplete="tel"
+          error={shown(validators.telefone)}
+          testID="campo-telefone"
+        />
+        <FormTextField
+          label="Email"
+          value={email}
+          onChange={setEmail}
+          keyboardType="email-address"
+          inputMode="email"
+          autoComplete="email"
+          error={shown(validators.email)}
+          testID="campo-email"
+        />
+        <FormDivider />
+        <SectionHeader text="Foto do solicitante" />
+        <SectionSubtitle text={FOTO_SUBTITLES.solicitante} color={fotoColor} />
+        <SectionHeader text="Documento do Solicitante" />
+        <SectionSubtitle text={FOTO_SUBTITLES.documento} color={fotoColor} />
+        <SectionHeader text="Documento do Imóvel" />
+        <SectionSubtitle text={FOTO_SUBTITLES.imovel} color={fotoColor} />
+        <FormDivider />
+        <FormCheckbox
+          checked={veridico}
+          onChange={setVeridico}
+          text={VERIDICO_TEXT}
+          testID="veridico"
+        />
+        <FormCheckbox
+          checked={declaracao}
+          onChange={setDeclaracao}
+          text={DECLARACAO_TEXT}
+          testID="declaracao"
+        />
+        <FormButton label="AVANÇAR" onPress={() => void _avancar()} />
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, padding: 16, paddingBottom: 40 },
+  row: { flexDirection: 'row', gap: 20 },
+  nascimento: { flex: 6 },
+  idade: { flex: 4 },
+});

@@ -1,0 +1,302 @@
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useServices, useSettings } from '../../AppProvider';
+import { log } from '../../log';
+import { MapView } from '../../platform';
+import type { AppNavigation } from '../../routes';
+import {
+  LoadMatriculaEvent,
+  MatriculaBloc,
+  MatriculaLoadedState,
+  MatriculaLoadingState,
+} from '../bloc/matricula/MatriculaBloc';
+import { useBloc } from '../bloc/useBloc';
+import { toJsonText } from '../repository/http';
+import { CardMsgErro } from '../utils/cards/CardMsgErro';
+import { ValidatorHelper } from '../utils/format/ValidatorHelper';
+import { maskPhone } from '../utils/format/masks';
+import {
+  FormButton,
+  FormCheckbox,
+  FormDivider,
+  FormTextField,
+  FormTitleBar,
+  SectionHeader,
+  SectionSubtitle,
+} from '../utils/forms/FormParts';
+import { ShowDialogBox } from '../utils/location/ShowDialogBox';
+import { useLocalizacao } from '../utils/location/useLocalizacao';
+import { PageFrame } from '../utils/look/Layout';
+import { PageRouteAnimation } from '../utils/look/PageRouteAnimation';
+import { Palette, urbanist } from '../utils/look/Style';
+import { replaceWithNew } from './navigation';
+import { corpoSolicitacao } from './requestBody';
+import { SolicitacoesServicosDadosController } from './SolicitacoesServicosDadosController';
+
+export type RequestKind = 'servico' | 'fraude';
+
+/** The texts in which the service request and the fraud report differ. */
+export const REQUEST_TEXTS = {
+  servico: {
+    title: 'Solicitar Serviço',
+    header: 'Informações da Solicitação',
+    obsHint: 'Descreva aqui de forma resumida o problema e outras informações úteis',
+    useLocation: 'Confirmo solicitação de serviço para a minha localização atual descrita acima.',
+    addressHint: 'Digite o endereço para onde solicita o serviço caso não esteja no local',
+    photoSubtitle: 'Caso necessário anexe fotos para melhor entendimento do serviço',
+  },
+  fraude: {
+    title: 'Denunciar Fraude',
+    header: 'Informações da Denúncia',
+    obsHint: 'Descreva aqui de forma resumida o tipo de fraude e outras informações úteis',
+    useLocation:
+      'Confirmo que minha localização atual, descrita acima, é o local onde está ocorrendo a fraude.',
+    addressHint: 'Digite o endereço onde está ocorrendo a fraude caso não esteja no local',
+    photoSubtitle: 'Se possível anexe fotos para melhor entendimento sobre a fraude.',
+  },
+} as const;
+
+export const VERIDICO_TEXT = 'Confirmo que as informações aqui cedidas são verídicas.';
+export const PAGINA_NAO_CARREGADA = 'Página não carregada';
+export const CARREGANDO_ENDERECO = 'carregando ...';
+export const OBS_MAX = 550;
+export const ENDERECO_MAX = 180;
+export const MAP_ZOOM = 18;
+
+type Props = {
+  kind: RequestKind;
+  navigation: AppNavigation;
+  routeKey: string;
+  matricula: string;
+  /** The login id; empty from the non-holder access. */
+  identificacao: string;
+};
+
+/**
+ * The service request and the fraud report: a description, a contact, where (the phone's
+ * location or a typed address) and photos. "AVANÇAR" builds the request body and hands it to
+ * the result screen, which sends it.
+ */
+export function RequestForm({ kind, navigation, routeKey, matricula, identificacao }: Props) {
+  const texts = REQUEST_TEXTS[kind];
+  const { location } = useServices();
+  const settings = useSettings();
+  const { height } = useWindowDimensions();
+  const state = useBloc((r) => new MatriculaBloc(r, matricula), new LoadMatriculaEvent());
+  const local = useLocalizacao();
+  const [controller] = useState(() => new SolicitacoesServicosDadosController());
+
+  const [obs, setObs] = useState('');
+  const [telefone, setTelefone] = useState('');
+  const [email, setEmail] = useState('');
+  const [enderecoManual, setEnderecoManual] = useState('');
+  const [usarLocalizacao, setUsarLocalizacao] = useState(false);
+  const [enderecoCapturado, setEnderecoCapturado] = useState('');
+  const [veridico, setVeridico] = useState(false);
+  const [validar, setValidar] = useState(false);
+  const [dialogoFechado, setDialogoFechado] = useState(false);
+  const avancando = useRef(false);
+
+  const record = state instanceof MatriculaLoadedState ? (state.matriculas[0] ?? null) : null;
+
+  const validators = {
+    obs: () => ValidatorHelper.isValidText(obs),
+    telefone: () => ValidatorHelper.isValidPhone(telefone),
+    email: () => (kind === 'servico' ? ValidatorHelper.isValidEmailField(email) : null),
+    endereco: () => (usarLocalizacao ? null : ValidatorHelper.isValidText(enderecoManual)),
+  };
+  const shown = (check: () => string | null) => (validar ? check() : null);
+
+  const marcarLocalizacao = (checked: boolean) => {
+    setUsarLocalizacao(checked);
+    setEnderecoCapturado(checked ? (local.endereco?.completo ?? '') : '');
+  };
+
+  const okSemLocalizacao = () => {
+    setDialogoFechado(true);
+    replaceWithNew(
+      navigation,
+      routeKey,
+      kind === 'fraude' && identificacao === ''
+        ? { name: '/nao_titular_login' }
+        : { name: '/inicio', params: { matricula, identificacao } },
+    );
+    location.openSettings().catch((e: unknown) => log('Configurações de localização:', String(e)));
+  };
+
+  const _avancar = async () => {
+    // Nothing to send while the property data are loading or failed.
+    if (record === null || avancando.current) return;
+    setValidar(true);
+    if (Object.values(validators).some((check) => check() !== null)) return;
+    if (!veridico) return;
+    avancando.current = true;
+    try {
+      controller.setObs(obs);
+      controller.setTelefone(telefone);
+      if (kind === 'servico') controller.setEmail(email);
+      if (!usarLocalizacao) controller.setEnderecoManual(enderecoManual);
+      const corpo = corpoSolicitacao(kind, controller.model, {
+        matricula,
+        nome: record.nome ?? '',
+        latitude: local.latitude,
+        longitude: local.longitude,
+        enderecoCapturado,
+        enderecoCurto: local.endereco?.curto ?? '',
+      });
+      PageRouteAnimation.replace(navigation, 'left', 'RaRetornoEnvio', {
+        corpo: toJsonText(corpo),
+        matricula,
+        identificacao,
+      });
+    } finally {
+      avancando.current = false;
+    }
+  };
+
+  const semPosicao = local.latitude === 0 || local.longitude === 0;
+
+  const form = (
+    <>
+      <SectionHeader text={texts.header} />
+      <FormTextField
+        label="Observação"
+        hint={texts.obsHint}
+        value={obs}
+        onChange={setObs}
+        lines={4}
+        maxLength={OBS_MAX}
+        error={shown(validators.obs)}
+        testID="campo-observacao"
+      />
+      <FormTextField
+        label="Telefone principal"
+        value={telefone}
+        onChange={setTelefone}
+        mask={maskPhone}
+        keyboardType="phone-pad"
+        inputMode="tel"
+        autoComplete="tel"
+        error={shown(validators.telefone)}
+        testID="campo-telefone"
+      />
+      {kind === 'servico' ? (
+        <FormTextField
+          label="Email"
+          value={email}
+          onChange={setEmail}
+          keyboardType="email-address"
+          inputMode="email"
+          autoComplete="email"
+          error={shown(validators.email)}
+          testID="campo-email"
+        />
+      ) : null}
+      <FormDivider />
+      <SectionHeader text="Localização" icon="location-pin" />
+      <View style={styles.mapBox} testID="mapa">
+        {semPosicao ? (
+          <ActivityIndicator
+            color={Palette.brandBlue}
+            accessibilityLabel="Buscando a sua localização"
+            style={styles.fill}
+          />
+        ) : (
+          <MapView
+            center={{ latitude: local.latitude, longitude: local.longitude }}
+            zoom={MAP_ZOOM}
+            tileUrlTemplate={settings.mapTileUrl}
+            marker={{ latitude: local.latitude, longitude: local.longitude }}
+            style={styles.fill}
+            accessibilityLabel="Mapa da sua localização atual"
+          />
+        )}
+      </View>
+      <Text style={styles.endereco} accessibilityLiveRegion="polite" testID="endereco-atual">
+        {local.endereco?.completo ?? CARREGANDO_ENDERECO}
+      </Text>
+      <FormCheckbox
+        checked={usarLocalizacao}
+        onChange={marcarLocalizacao}
+        text={texts.useLocation}
+        // Until the address is known there is nothing to send for the current location.
+        disabled={local.endereco === null}
+        testID="usar-localizacao"
+      />
+      {usarLocalizacao ? null : (
+        <FormTextField
+          label="Localização"
+          hint={texts.addressHint}
+          value={enderecoManual}
+          onChange={setEnderecoManual}
+          lines={2}
+          maxLength={ENDERECO_MAX}
+          error={shown(validators.endereco)}
+          testID="campo-localizacao"
+        />
+      )}
+      <FormDivider />
+      <SectionHeader text="Anexar Foto" />
+      <SectionSubtitle text={texts.photoSubtitle} />
+    </>
+  );
+
+  return (
+    <PageFrame background={Palette.white}>
+      <FormTitleBar title={texts.title} onBack={() => navigation.goBack()} />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        testID="formulario"
+      >
+        {state instanceof MatriculaLoadingState ? (
+          <View style={[styles.loading, { minHeight: height * 0.7 }]}>
+            <ActivityIndicator
+              size="large"
+              color={Palette.brandBlue}
+              accessibilityLabel="Carregando os dados do imóvel"
+            />
+          </View>
+        ) : record === null ? (
+          <CardMsgErro message={PAGINA_NAO_CARREGADA} />
+        ) : (
+          form
+        )}
+        <FormDivider />
+        <FormCheckbox
+          checked={veridico}
+          onChange={setVeridico}
+          text={VERIDICO_TEXT}
+          testID="veridico"
+        />
+        <FormButton label="AVANÇAR" onPress={() => void _avancar()} />
+      </ScrollView>
+      {local.semLocalizacao && !dialogoFechado ? <ShowDialogBox onOk={okSemLocalizacao} /> : null}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, padding: 16, paddingBottom: 40 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
+  mapBox: {
+    height: 200,
+    borderWidth: 1,
+    borderColor: '#90A4AE',
+    borderRadius: 8,
+    overflow: 'hidden',
+    alignItems: 'stretch',
+    justifyContent: 'center',
+  },
+  fill: { flex: 1 },
+  endereco: { ...urbanist('600'), fontSize: 14, color: '#37474F', marginTop: 8 },
+});
