@@ -45,6 +45,13 @@ export class TokenStore {
   }
 }
 
+export interface ReceivedRequest {
+  /** ISO 8601 instant. */
+  at: string;
+  /** The request body exactly as received. */
+  body: string;
+}
+
 /** What every route of one server instance shares. */
 export interface Backend {
   readonly statusDown: boolean;
@@ -54,6 +61,8 @@ export interface Backend {
   readonly tokens: TokenStore;
   /** Requests received through inserirRA, newest first, per account number. */
   readonly submissions: Map<number, TrackingDef[]>;
+  /** The last request bodies inserirRA received, newest first, as the text that came. */
+  readonly received: ReceivedRequest[];
   now(): Date;
   /** Waits `ms`; cut short when the server closes. */
   wait(ms: number): Promise<void>;
@@ -71,6 +80,7 @@ export function createBackend(options: FakeBackendOptions = {}): Backend {
     paths: servicePaths(),
     tokens: new TokenStore(now),
     submissions: new Map(),
+    received: [],
     now,
     wait(ms) {
       return new Promise((resolve) => {

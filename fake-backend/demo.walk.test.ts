@@ -234,8 +234,8 @@ describe.each(PROPERTIES.map((p) => [p.matricula, p] as const))('property %i', (
     }
   });
 
-  it('answers a request with error 0, or refuses it with a message to re-decode', async () => {
-    const answer = (await repo.inserirRA({
+  it('answers a request with error 0, refuses it with a message to re-decode, or fails', async () => {
+    const sending = repo.inserirRA({
       complementoManual: '',
       email: p.holder.email,
       matricula,
@@ -246,7 +246,12 @@ describe.each(PROPERTIES.map((p) => [p.matricula, p] as const))('property %i', (
       tipoSolicitacao: 38,
       type: 6,
       unidadeSolicitante: 529,
-    })) as Record<string, { value?: string } | string>;
+    });
+    if (p.scenario === 'requests-500') {
+      await expect(sending).rejects.toBeInstanceOf(BackendException);
+      return;
+    }
+    const answer = (await sending) as Record<string, { value?: string } | string>;
     if (p.scenario === 'requests-refused') {
       expect(String((answer.error as { value: string }).value)).toBe('1');
       expect(reDecode(answer.msg as string)).toMatch(/^Já existe uma solicitação em análise/);

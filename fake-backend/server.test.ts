@@ -124,6 +124,7 @@ describe('bad input', () => {
     ['/tiles/3/8/1.png', 404],
     ['/tiles/3/x/1.png', 400],
     ['/reverse?format=jsonv2&lat=abc&lon=1', 400],
+    ['/reverse?format=jsonv2&lat=-15.7939&lon=-47.8828', 500],
   ])('%s answers %i', async (path, status) => {
     const real = path
       .replace('<tracking>', dev.TRACKING_KEY)
@@ -269,6 +270,31 @@ describe('requests and badges', () => {
       idRegistroAtendimento: answer.protocolo,
       situacao: 'Pendente',
     });
+  });
+
+  it('keeps the bodies it received, as they came, for the inspection route', async () => {
+    const post = (text: string) =>
+      call('/resources/data/inserirRA/', {
+        method: 'POST',
+        headers: { ...KEY, 'Content-Type': 'application/json' },
+        body: text,
+      });
+    const failing =
+      '{"matricula":"40851314","nome":"A","obs":"b","latUser":0.0,' +
+      '"meioSolicitacao":11,"tipoEspecificacao":948,"tipoSolicitacao":38,"type":6}';
+    expect((await post(failing)).status).toBe(500);
+    expect((await post('[1]')).status).toBe(400);
+    expect((await call('/fake-backend/recebidos/inserirRA')).status).toBe(401);
+    const r = await call('/fake-backend/recebidos/inserirRA', { headers: KEY });
+    const [last, before] = (await r.json()) as { at: string; body: string }[];
+    expect(last.body).toBe('[1]');
+    expect(before.body).toBe(failing);
+  });
+
+  it('answers a geocoder request north of the state with a body that is not JSON', async () => {
+    const r = await call('/reverse?format=jsonv2&lat=-2.5307&lon=-44.3068');
+    expect(r.status).toBe(200);
+    await expect(r.json()).rejects.toThrow();
   });
 
   it('answers a badge with its data and two PNG images', async () => {

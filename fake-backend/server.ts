@@ -8,6 +8,7 @@ import { failure } from './answers';
 import { createBackend, type FakeBackendOptions } from './context';
 import { addBadgeRoutes } from './routes/badge';
 import { commercialRoutes } from './routes/commercial';
+import { addInspectRoutes } from './routes/inspect';
 import { addMapRoutes } from './routes/maps';
 import { addPixRoutes } from './routes/pix';
 import { restRoutes } from './routes/rest';
@@ -50,6 +51,7 @@ function buildFakeBackend(options: FakeBackendOptions): { app: Hono; release(): 
   addBadgeRoutes(app, b);
   addMapRoutes(app, b);
   addSiteRoutes(app, b);
+  addInspectRoutes(app, b);
 
   app.notFound(() => failure(404, 'Recurso não encontrado'));
   app.onError((error) => {

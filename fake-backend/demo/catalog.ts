@@ -41,7 +41,8 @@ export type Scenario =
   | 'slow'
   | 'pix-qr-fails-second'
   | 'requests-refused'
-  | 'tracking-second-page-fails';
+  | 'tracking-second-page-fails'
+  | 'requests-500';
 
 export type PlanSet = 'standard' | 'campaign' | 'no-entry' | 'company';
 
@@ -622,6 +623,30 @@ export const PROPERTIES: PropertyDef[] = [
     plans: null,
     tracking: requestHistory(14, 2025117310),
     scenario: 'tracking-second-page-fails',
+  },
+  {
+    // Fault: the data service fails (500) on every request sent for this property.
+    matricula: 40851314,
+    holder: ANTONIO,
+    tipoLogradouro: 'RUA',
+    nomeLogradouro: 'JOÃO DE BARRO',
+    numero: '20',
+    bairro: 'SETOR SUL',
+    municipio: 'PALMAS',
+    ...residential,
+    gerencia: 1,
+    localidade: 101,
+    setorComercial: 41,
+    quadra: 5,
+    subLote: 0,
+    sequencia: 24,
+    grupoFaturamento: '05',
+    nrHd: null,
+    firstDueInDays: 11,
+    bills: [{ state: 'open', valor: 71.3 }, ...paidHistory([69.85])],
+    plans: null,
+    tracking: [],
+    scenario: 'requests-500',
   },
   {
     // Fault: every answer about this property (and its holder's lookup) comes after 6 s.

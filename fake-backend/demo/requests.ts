@@ -45,6 +45,12 @@ export function receiveRequest(
   }
   const p = findProperty(body.matricula as string);
   if (!p) return refuse('Matrícula não encontrada. Verifique o número informado.');
+  if (p.scenario === 'requests-500') {
+    return {
+      status: 500,
+      body: { status: 500, mensagem: 'Erro interno ao registrar o atendimento' },
+    };
+  }
   if (p.scenario === 'requests-refused') {
     return refuse(
       'Já existe uma solicitação em análise para esta matrícula. Aguarde o retorno da TULMO ' +

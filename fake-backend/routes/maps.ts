@@ -11,6 +11,10 @@ import { tilePng } from '../images/tile';
  */
 
 const MAX_ZOOM = 19;
+/** South of the state (e.g. Brasília, −15.79, −47.88): the geocoder answers 500. */
+export const GEOCODER_FAILS_SOUTH_OF = -13.6;
+/** North of the state (e.g. São Luís, −2.53, −44.30): a 200 whose body is not JSON. */
+export const GEOCODER_GARBAGE_NORTH_OF = -5.1;
 const CACHE_SIZE = 400;
 const tileCache = new Map<string, Buffer>();
 
@@ -68,6 +72,16 @@ export function addMapRoutes(app: Hono, b: Backend): void {
       Math.abs(lon) > 180
     ) {
       return nominatimError(400, 'Parâmetros lat e lon inválidos');
+    }
+    // Two demo spots outside the state, for the app's geocoding failures.
+    if (lat < GEOCODER_FAILS_SOUTH_OF) {
+      return nominatimError(500, 'Erro interno do geocodificador');
+    }
+    if (lat > GEOCODER_GARBAGE_NORTH_OF) {
+      return new Response('<html><body>Serviço em manutenção</body></html>', {
+        status: 200,
+        headers: { 'Content-Type': 'application/json;charset=utf-8' },
+      });
     }
     const place = nearestPlace(lat, lon);
     // The same spot always gives the same street (about 100 m cells).

@@ -10,6 +10,9 @@ import { receiveRequest } from '../demo/requests';
 import { termsRecord } from '../demo/terms';
 import { Dec } from '../json';
 
+/** How many request bodies the inspection route keeps. */
+const MAX_RECEIVED = 10;
+
 /** The REST data service, under the data service base path. Every call needs the `key` header. */
 export function restRoutes(b: Backend): Hono {
   const r = new Hono();
@@ -113,6 +116,8 @@ export function restRoutes(b: Backend): Hono {
     }),
     async (c) => {
       const text = await c.req.text();
+      b.received.unshift({ at: b.now().toISOString(), body: text });
+      b.received.splice(MAX_RECEIVED);
       let body: unknown;
       try {
         body = JSON.parse(text);
