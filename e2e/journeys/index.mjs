@@ -3,6 +3,7 @@ import { keyboard, wideWindow, zoom } from './access.mjs';
 import { badge } from './badge.mjs';
 import { firstStart, logout, rememberedLogin, unknownCpf } from './login.mjs';
 import { payment, pixFault } from './payment.mjs';
+import { fraudReport, ownershipChange, serviceRequest } from './requests.mjs';
 import { backendDown } from './splash.mjs';
 import { tracking, trackingFault } from './tracking.mjs';
 
@@ -15,6 +16,9 @@ export const journeys = [
   badge,
   tracking,
   trackingFault,
+  serviceRequest,
+  fraudReport,
+  ownershipChange,
   keyboard,
   zoom,
   wideWindow,

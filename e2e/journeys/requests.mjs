@@ -1,0 +1,359 @@
+import { Buffer } from 'node:buffer';
+
+import { MARIA, logIn, openApp, openProperty, seeLoginSelection } from '../lib/flows.mjs';
+import { present, see, seeButton, tap, texts } from '../lib/screen.mjs';
+
+/** Maria's properties used here (fake-backend/README.md): any request to them succeeds. */
+const SERVICE_PROPERTY = MARIA.matriculas[1];
+const OWNERSHIP_PROPERTY = MARIA.matriculas[2];
+/** A property reached through the non-holder access. */
+const FRAUD_PROPERTY = '30618430';
+/** Where the test puts the browser: Palmas, and Brasília (where the fake geocoder fails). */
+const PALMAS = { latitude: -10.184, longitude: -48.3336 };
+const BRASILIA = { latitude: -15.7939, longitude: -47.8828 };
+const PHONE = { digits: '63984127755', masked: '(63) 98412-7755' };
+const SERVICE_SUCCESS = 'SOLICITAÇÃO ENVIADA COM SUCESSO!!!';
+const FRAUD_SUCCESS = 'DENÚNCIA ENVIADA COM SUCESSO!!!';
+/** The start of a JPEG file in Base64. */
+const JPEG_BASE64 = /^\/9j\//;
+
+/** The browser's position, allowed to the page (what a phone's location service would give). */
+async function putBrowserAt(j, position) {
+  await j.context.grantPermissions(['geolocation']);
+  await j.context.setGeolocation({ ...position, accuracy: 10 });
+}
+
+/**
+ * The address the form shows for `position`, from the fake back end's own geocoder answer: the
+ * full form and the short one (state code) that goes into `obs`.
+ */
+async function addressAt(j, { latitude, longitude }) {
+  const query = new URLSearchParams({
+    format: 'jsonv2',
+    lat: String(latitude),
+    lon: String(longitude),
+  });
+  const answer = await (await fetch(`${j.backend.url}/reverse?${query}`)).json();
+  const a = answer.address;
+  const local = `${a.road}, ${a.house_number}, ${a.suburb}, ${a.postcode}, ${a.city}`;
+  return { full: `${local}, Tocantins, Brasil`, short: `${local}, TO` };
+}
+
+/** A JPEG picture drawn by the browser, as the camera of a phone would hand it over. */
+async function picture(page, colour) {
+  const url = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 800;
+    canvas.height = 600;
+    const g = canvas.getContext('2d');
+    g.fillStyle = fill;
+    g.fillRect(0, 0, 800, 600);
+    g.fillStyle = '#FFFFFF';
+    g.font = '48px sans-serif';
+    g.fillText('TULMO', 40, 80);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  }, colour);
+  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
+}
+
+/** Taps a photo tile and gives the browser's file input a picture. */
+async function attachPhoto(page, label, colour) {
+  const buffer = await picture(page, colour);
+  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  await tap(page, `Tirar foto: ${label}`);
+  await (await chooser).setFiles({ name: `${label}.jpg`, mimeType: 'image/jpeg', buffer });
+  await seeButton(page, `Trocar foto: ${label}`);
+}
+
+/** The visible text field or text area named `label`. */
+function field(page, label) {
+  return page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
+}
+
+async function fill(page, label, text) {
+  const box = field(page, label);
+  await box.tap();
+  await box.fill(text);
+}
+
+async function typeDigits(page, label, digits, shown) {
+  const box = field(page, label);
+  await box.tap();
+  await box.pressSequentially(digits, { delay: 10 });
+  const value = await box.inputValue();
+  if (value !== shown) throw new Error(`"${label}" shows "${value}", expected "${shown}"`);
+}
+
+async function tick(page, text) {
+  const box = page.getByRole('checkbox', { name: text, exact: true }).filter({ visible: true });
+  await box.scrollIntoViewIfNeeded();
+  await box.tap();
+  if ((await box.getAttribute('aria-checked')) !== 'true')
+    throw new Error(`"${text}" is not ticked`);
+}
+
+/**
+ * Runs `action` (the tap on "AVANÇAR"), waits for the request it sends and its answer, and
+ * resolves to the body the fake back end received, parsed; it must be the text the app sent.
+ */
+async function sendAndReceive(j, page, action) {
+  const sending = page.waitForRequest(
+    (r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/data/inserirRA/'),
+    { timeout: 20_000 },
+  );
+  await action();
+  const request = await sending;
+  await request.response();
+  const answer = await fetch(`${j.backend.url}/fake-backend/recebidos/inserirRA`, {
+    headers: { key: request.headers().key },
+  });
+  const [last] = await answer.json();
+  if (!last || last.body !== request.postData()) {
+    throw new Error('the fake back end did not receive the body the app sent');
+  }
+  return JSON.parse(last.body);
+}
+
+function expectEqual(what, actual, expected) {
+  const a = JSON.stringify(actual);
+  const e = JSON.stringify(expected);
+  if (a !== e) throw new Error(`${what}: ${a}, expected ${e}`);
+}
+
+const BODY_KEYS = [
+  'complementoManual',
+  'email',
+  'autoAddress',
+  'enderecoManual',
+  'imgs',
+  'latAddress',
+  'latUser',
+  'lngAdress',
+  'lngUser',
+  'matricula',
+  'meioSolicitacao',
+  'municipioManual',
+  'nome',
+  'obs',
+  'protocolo',
+  'ra',
+  'telefone',
+  'tipoEspecificacao',
+  'tipoSolicitacao',
+  'type',
+  'unidadeSolicitante',
+];
+
+function expectPhotos(imgs, count) {
+  if (!Array.isArray(imgs) || imgs.length !== count || !imgs.every((i) => JPEG_BASE64.test(i))) {
+    throw new Error(`imgs holds ${JSON.stringify(imgs)?.slice(0, 80)}, expected ${count} JPEGs`);
+  }
+  if (new Set(imgs).size !== count) throw new Error('imgs holds the same photo twice');
+}
+
+export const serviceRequest = {
+  name: 'solicitar-servico',
+  title: 'home → "Solicitar Serviço" → located address, two photos → "SOLICITAÇÃO ENVIADA"',
+  async run(j) {
+    await putBrowserAt(j, PALMAS);
+    const address = await addressAt(j, PALMAS);
+    let page;
+    await j.step('start, log in, open a property', async () => {
+      page = await openApp(j);
+      await seeLoginSelection(page);
+      await logIn(page, MARIA);
+      await openProperty(page, MARIA, SERVICE_PROPERTY);
+    });
+    await j.step('"Solicitar Serviço": the map and the located address', async () => {
+      await tap(page, 'Solicitar Serviço');
+      await see(page, 'Informações da Solicitação');
+      await page
+        .getByLabel('Mapa da sua localização atual')
+        .locator('.leaflet-tile-loaded')
+        .first()
+        .waitFor({ state: 'visible', timeout: 15_000 });
+      await see(page, address.full);
+    });
+    await j.step('a description, a phone, an e-mail; the current location ticked', async () => {
+      await fill(page, 'Observação', 'Vazamento no cavalete\nem frente ao portão');
+      await typeDigits(page, 'Telefone principal', PHONE.digits, PHONE.masked);
+      await fill(page, 'Email', 'maria.soares.lima@exemplo.com.br');
+      await tick(
+        page,
+        'Confirmo solicitação de serviço para a minha localização atual descrita acima.',
+      );
+      if ((await field(page, 'Localização').count()) !== 0) {
+        throw new Error('the typed-address field still shows');
+      }
+    });
+    await j.step('photos in slots 2 and 4', async () => {
+      await attachPhoto(page, 'FOTO 02', '#0A569C');
+      await attachPhoto(page, 'FOTO 04', '#1EBBBB');
+    });
+    let body;
+    await j.step('"AVANÇAR": "SOLICITAÇÃO ENVIADA COM SUCESSO!!!"', async () => {
+      await tick(page, 'Confirmo que as informações aqui cedidas são verídicas.');
+      body = await sendAndReceive(j, page, () => tap(page, 'AVANÇAR'));
+      await see(page, SERVICE_SUCCESS, { timeout: 20_000 });
+    });
+    await j.step('the fake back end received the body with both photos', async () => {
+      expectEqual('keys', Object.keys(body), BODY_KEYS);
+      expectPhotos(body.imgs, 2);
+      expectEqual('address', [body.autoAddress, body.enderecoManual], [address.full, '']);
+      expectEqual('obs', body.obs, `Vazamento no cavalete em frente ao portão\n${address.short}.`);
+      expectEqual('position', [body.latUser, body.lngUser], [PALMAS.latitude, PALMAS.longitude]);
+      expectEqual('phone', body.telefone, PHONE.digits);
+      expectEqual('codes', [body.tipoEspecificacao, body.meioSolicitacao], [948, 11]);
+    });
+    await j.step('"Menu Principal": the property\'s home', async () => {
+      await tap(page, 'Menu Principal');
+      await see(page, `Matrícula: ${SERVICE_PROPERTY}`);
+    });
+  },
+};
+
+export const fraudReport = {
+  name: 'denunciar-fraude',
+  title: 'non-holder → "Denunciar Fraude" → no address found, one typed → "DENÚNCIA ENVIADA"',
+  async run(j) {
+    await putBrowserAt(j, BRASILIA);
+    let page;
+    await j.step('start, "SOLICITAR SERVIÇO", an account number: the service sheet', async () => {
+      page = await openApp(j);
+      await seeLoginSelection(page);
+      await tap(page, 'SOLICITAR SERVIÇO');
+      const box = page.getByPlaceholder('Matrícula', { exact: true }).filter({ visible: true });
+      await box.tap();
+      await box.pressSequentially(FRAUD_PROPERTY, { delay: 10 });
+      await tap(page, 'ENTRAR');
+      await seeButton(page, 'Denunciar Fraude');
+    });
+    await j.step('"Denunciar Fraude": the map, but no address for the place', async () => {
+      await tap(page, 'Denunciar Fraude');
+      await see(page, 'Informações da Denúncia');
+      await present(page, 'carregando ...');
+      await page.getByLabel('Mapa da sua localização atual').waitFor({ state: 'visible' });
+      const box = page.getByRole('checkbox', {
+        name: 'Confirmo que minha localização atual, descrita acima, é o local onde está ocorrendo a fraude.',
+      });
+      if ((await box.getAttribute('aria-disabled')) !== 'true') {
+        throw new Error('the location box can be ticked before any address is known');
+      }
+    });
+    await j.step('a description, a phone, the place typed, a photo', async () => {
+      await fill(page, 'Observação', 'Ligação clandestina no hidrômetro do vizinho');
+      await typeDigits(page, 'Telefone principal', PHONE.digits, PHONE.masked);
+      await fill(page, 'Localização', 'Rua dos Ipês, 210, Setor Oeste');
+      await attachPhoto(page, 'FOTO 01', '#D93E47');
+    });
+    let body;
+    await j.step('"AVANÇAR": "DENÚNCIA ENVIADA COM SUCESSO!!!"', async () => {
+      await tick(page, 'Confirmo que as informações aqui cedidas são verídicas.');
+      body = await sendAndReceive(j, page, () => tap(page, 'AVANÇAR'));
+      await see(page, FRAUD_SUCCESS, { timeout: 20_000 });
+    });
+    await j.step(
+      'the fake back end received the report: no e-mail, the masked phone in obs',
+      async () => {
+        expectEqual('email', body.email, null);
+        expectPhotos(body.imgs, 1);
+        expectEqual(
+          'obs',
+          body.obs,
+          'DENÚNCIA DE FRAUDE\nLigação clandestina no hidrômetro do vizinho\n' +
+            `Rua dos Ipês, 210, Setor Oeste\nTELEFONE: ${PHONE.masked}.`,
+        );
+        expectEqual('phone', body.telefone, PHONE.digits);
+        expectEqual(
+          'address',
+          [body.autoAddress, body.enderecoManual],
+          ['', 'Rua dos Ipês, 210, Setor Oeste'],
+        );
+        expectEqual(
+          'position',
+          [body.latUser, body.lngUser],
+          [BRASILIA.latitude, BRASILIA.longitude],
+        );
+      },
+    );
+    await j.step('"Menu Principal": the login selection', async () => {
+      await tap(page, 'Menu Principal');
+      await seeLoginSelection(page, { timeout: 15_000 });
+    });
+  },
+};
+
+/** A birth date of someone past 30, whatever the day the journey runs. */
+function adultBirthDate() {
+  const year = new Date().getFullYear() - 35;
+  return { digits: `1503${year}`, shown: `15/03/${year}`, age: '35' };
+}
+
+export const ownershipChange = {
+  name: 'mudanca-de-titularidade',
+  title: 'home → "Mudança de Titularidade" → data, five photos, two declarations → sent',
+  async run(j) {
+    let page;
+    await j.step('start, log in, open a property', async () => {
+      page = await openApp(j);
+      await seeLoginSelection(page);
+      await logIn(page, MARIA);
+      await openProperty(page, MARIA, OWNERSHIP_PROPERTY);
+    });
+    const birth = adultBirthDate();
+    await j.step('"Mudança de Titularidade": the applicant\'s data', async () => {
+      await tap(page, 'Mudança de Titularidade');
+      await see(page, 'Informações Pessoais');
+      await fill(page, 'Nome', 'JOÃO BATISTA DE SOUSA');
+      await typeDigits(page, 'CPF/CNPJ', '52998224725', '529.982.247-25');
+      await typeDigits(page, 'Nascimento', birth.digits, birth.shown);
+      await typeDigits(page, 'Idade', birth.age, birth.age);
+      await typeDigits(page, 'Telefone principal', PHONE.digits, PHONE.masked);
+      await fill(page, 'Email', 'joao.sousa@exemplo.com.br');
+    });
+    await j.step('four photos and the two boxes: "AVANÇAR" sends nothing', async () => {
+      await attachPhoto(page, 'FACE FRONTAL', '#C68E64');
+      await attachPhoto(page, 'DOCUMENTO FRONTAL', '#0A569C');
+      await attachPhoto(page, 'DOCUMENTO VERSO', '#00547D');
+      await attachPhoto(page, 'PRIMEIRA PÁGINA', '#1EBBBB');
+      await tick(page, 'Confirmo que as informações aqui cedidas são verídicas.');
+      await tick(
+        page,
+        'Certifico estar ciente e concordar que a titularidade do imóvel identificado no endereço mencionado está de acordo com o documento anexado a esta declaração. O referido documento atesta a transferência legal da propriedade do imóvel em questão. Estou plenamente consciente das implicações dessa mudança de titularidade e concordo com todas as disposições legais e obrigações associadas a partir da data efetiva da transferência.',
+      );
+      await tap(page, 'AVANÇAR');
+      await page.waitForTimeout(500);
+      await see(page, 'Informações Pessoais');
+      // The photo texts turn red, and stay so.
+      const caption = texts(page, 'ÚLTIMA PÁGINA').first();
+      const colour = await caption.evaluate((el) => getComputedStyle(el).color);
+      expectEqual("the photo texts' colour", colour, 'rgb(211, 47, 47)');
+    });
+    let body;
+    await j.step('the fifth photo, "AVANÇAR": "SOLICITAÇÃO ENVIADA COM SUCESSO!!!"', async () => {
+      await attachPhoto(page, 'ÚLTIMA PÁGINA', '#FFBB33');
+      body = await sendAndReceive(j, page, () => tap(page, 'AVANÇAR'));
+      await see(page, SERVICE_SUCCESS, { timeout: 20_000 });
+    });
+    await j.step('the fake back end received the 20 keys with the five photos', async () => {
+      expectEqual(
+        'keys',
+        Object.keys(body),
+        BODY_KEYS.filter((k) => k !== 'autoAddress'),
+      );
+      expectPhotos(body.imgs, 5);
+      expectEqual('name', body.nome, 'JOÃO BATISTA DE SOUSA');
+      expectEqual(
+        'obs',
+        body.obs,
+        'MUDANÇA DE TITULARIDADE\nNOME SOLICITANTE : JOÃO BATISTA DE SOUSA\n' +
+          `DOCUMENTO: 529.982.247-25\nTELEFONE: ${PHONE.masked}\nEMAIL: joao.sousa@exemplo.com.br`,
+      );
+      expectEqual('codes', [body.tipoEspecificacao, body.matricula], [966, OWNERSHIP_PROPERTY]);
+    });
+    await j.step('"Menu Principal": the property\'s home', async () => {
+      await tap(page, 'Menu Principal');
+      await see(page, `Matrícula: ${OWNERSHIP_PROPERTY}`);
+    });
+  },
+};
