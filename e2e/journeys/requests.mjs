@@ -60,6 +60,7 @@ async function picture(page, colour) {
 async function attachPhoto(page, label, colour) {
   const buffer = await picture(page, colour);
   const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+  chooser.catch(() => {});
   await tap(page, `Tirar foto: ${label}`);
   await (await chooser).setFiles({ name: `${label}.jpg`, mimeType: 'image/jpeg', buffer });
   await seeButton(page, `Trocar foto: ${label}`);
@@ -101,6 +102,7 @@ async function sendAndReceive(j, page, action) {
     (r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/data/inserirRA/'),
     { timeout: 20_000 },
   );
+  sending.catch(() => {});
   await action();
   const request = await sending;
   await request.response();
@@ -290,7 +292,7 @@ function adultBirthDate() {
 }
 
 export const ownershipChange = {
-  name: 'mudanca-de-titularidade',
+  name: 'mudar-titularidade',
   title: 'home → "Mudança de Titularidade" → data, five photos, two declarations → sent',
   async run(j) {
     let page;

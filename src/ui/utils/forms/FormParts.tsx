@@ -158,6 +158,9 @@ export function FormCheckbox({ checked, onChange, text, disabled, testID }: Form
       accessibilityRole="checkbox"
       accessibilityLabel={text}
       accessibilityState={{ checked, disabled: Boolean(disabled) }}
+      // The browser build reads the state from these.
+      aria-checked={checked}
+      aria-disabled={Boolean(disabled)}
       style={[styles.checkRow, disabled && styles.disabled]}
       testID={testID}
     >
