@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useMemo } from 'react';
+import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useServices } from '../AppProvider';
 import { DateTime } from '../models/DateTime';
@@ -27,9 +27,9 @@ import {
 } from './utils/cards/BillCard';
 import { CardMsgErro } from './utils/cards/CardMsgErro';
 import { ClipboardHelper, useClipboardContext } from './utils/ClipboardHelper';
-import { useNativeDriver } from './utils/dialogs/ModalLayer';
 import { SEGUNDA_VIA } from './utils/documents/ReadLoadPdf';
 import { Palette, urbanist } from './utils/look/Style';
+import { useFadeLoop } from './utils/look/useFadeLoop';
 import { useDocumentDownload } from './utils/Util';
 
 export const FATURAS_TITLE = 'Faturas e 2ª via';
@@ -133,21 +133,7 @@ export function Faturas({ route }: Props) {
 
 /** In place of the list while a second copy is fetched: the document animation and a text. */
 function DownloadingView() {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fade = (toValue: number) =>
-      Animated.timing(opacity, {
-        toValue,
-        duration: FADE_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
-      });
-    const loop = Animated.loop(
-      Animated.sequence([fade(1), Animated.delay(FADE_MS), fade(0), Animated.delay(FADE_MS)]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
+  const opacity = useFadeLoop(FADE_MS);
   return (
     <View style={styles.downloading} testID="faturas-downloading">
       <WavesBackground />

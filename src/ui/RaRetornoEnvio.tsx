@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { useSettings } from '../AppProvider';
 import type { ScreenProps } from '../routes';
@@ -15,9 +15,9 @@ import { LosslessNumber, parseJson, type JsonValue } from './repository/http';
 import { replaceWithNew, resetAboveFirst } from './solicitacoes/navigation';
 import { DENUNCIA_PREFIX } from './solicitacoes/requestBody';
 import { AlertErrorDialog, AlertErrorDialogButton } from './utils/dialogs/AlertErrorDialog';
-import { useNativeDriver } from './utils/dialogs/ModalLayer';
 import { reDecodeUtf8 } from './utils/format/backendText';
 import { Palette, urbanist } from './utils/look/Style';
+import { useFadeLoop } from './utils/look/useFadeLoop';
 import { useBackKey } from './utils/useBackKey';
 
 export const ENVIANDO_TEXT = 'Enviando informações...';
@@ -142,19 +142,7 @@ const FADE_MS = 800;
 
 /** The spinner and the text fading in and out while the request is on its way. */
 function Enviando() {
-  const [opacity] = useState(() => new Animated.Value(0.2));
-  useEffect(() => {
-    const fade = (toValue: number) =>
-      Animated.timing(opacity, {
-        toValue,
-        duration: FADE_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
-      });
-    const loop = Animated.loop(Animated.sequence([fade(1), fade(0.2)]));
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
+  const opacity = useFadeLoop(FADE_MS);
   return (
     <View style={styles.enviando} testID="enviando">
       <ActivityIndicator size="large" color={Palette.brandBlue} />

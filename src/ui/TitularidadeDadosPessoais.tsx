@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '../AppProvider';
 import { DateTime } from '../models/DateTime';
@@ -7,23 +7,24 @@ import type { ScreenProps } from '../routes';
 import { toJsonText } from './repository/http';
 import { corpoTitularidade } from './solicitacoes/requestBody';
 import { ValidatorHelper } from './utils/format/ValidatorHelper';
-import { digitsOnly, maskCpfOrCnpj, maskDate, maskPhone } from './utils/format/masks';
+import { digitsOnly, maskCpfOrCnpj, maskDate } from './utils/format/masks';
 import {
+  EmailField,
   FORM_ERROR_RED,
   FormButton,
   FormCheckbox,
   FormDivider,
+  FormScreen,
   FormTextField,
-  FormTitleBar,
+  PhoneField,
   SectionHeader,
   SectionSubtitle,
+  VERIDICO_TEXT,
 } from './utils/forms/FormParts';
 import { ParcelamentoDadosPessoaisController } from './utils/forms/ParcelamentoDadosPessoaisController';
-import { PageFrame } from './utils/look/Layout';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 import { Palette } from './utils/look/Style';
 
-export const VERIDICO_TEXT = 'Confirmo que as informações aqui cedidas são verídicas.';
 export const TITULARIDADE_TITLE = 'Mudança de Titularidade';
 export const DECLARACAO_TEXT =
   'Certifico estar ciente e concordar que a titularidade do imóvel identificado no endereço mencionado está de acordo com o documento anexado a esta declaração. O referido documento atesta a transferência legal da propriedade do imóvel em questão. Estou plenamente consciente das implicações dessa mudança de titularidade e concordo com todas as disposições legais e obrigações associadas a partir da data efetiva da transferência.';
@@ -106,111 +107,83 @@ export function TitularidadeDadosPessoais({
   const fotoColor = destaque ? FORM_ERROR_RED : Palette.black;
 
   return (
-    <PageFrame background={Palette.white}>
-      <FormTitleBar title="Mudança de Titularidade" onBack={() => navigation.goBack()} />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        testID="formulario"
-      >
-        <SectionHeader text="Informações Pessoais" />
-        <FormTextField
-          label="Nome"
-          value={nome}
-          onChange={setNome}
-          autoComplete="name"
-          error={shown(validators.nome)}
-          testID="campo-nome"
-        />
-        <FormTextField
-          label="CPF/CNPJ"
-          value={cpfcnpj}
-          onChange={setCpfcnpj}
-          mask={maskCpfOrCnpj}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          error={shown(validators.cpfcnpj)}
-          testID="campo-cpfcnpj"
-        />
-        <View style={styles.row}>
-          <View style={styles.nascimento}>
-            <FormTextField
-              label="Nascimento"
-              hint="dd/mm/aaaa"
-              value={nascimento}
-              onChange={setNascimento}
-              mask={maskDate}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              error={shown(validators.nascimento)}
-              testID="campo-nascimento"
-            />
-          </View>
-          <View style={styles.idade}>
-            <FormTextField
-              label="Idade"
-              value={idade}
-              onChange={setIdade}
-              mask={digitsOnly}
-              keyboardType="number-pad"
-              inputMode="numeric"
-              error={shown(validators.idade)}
-              testID="campo-idade"
-            />
-          </View>
+    <FormScreen title={TITULARIDADE_TITLE} onBack={() => navigation.goBack()}>
+      <SectionHeader text="Informações Pessoais" />
+      <FormTextField
+        label="Nome"
+        value={nome}
+        onChange={setNome}
+        autoComplete="name"
+        error={shown(validators.nome)}
+        testID="campo-nome"
+      />
+      <FormTextField
+        label="CPF/CNPJ"
+        value={cpfcnpj}
+        onChange={setCpfcnpj}
+        mask={maskCpfOrCnpj}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        error={shown(validators.cpfcnpj)}
+        testID="campo-cpfcnpj"
+      />
+      <View style={styles.row}>
+        <View style={styles.nascimento}>
+          <FormTextField
+            label="Nascimento"
+            hint="dd/mm/aaaa"
+            value={nascimento}
+            onChange={setNascimento}
+            mask={maskDate}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            error={shown(validators.nascimento)}
+            testID="campo-nascimento"
+          />
         </View>
-        <FormDivider />
-        <SectionHeader text="Contato" />
-        <FormTextField
-          label="Telefone principal"
-          value={telefone}
-          onChange={setTelefone}
-          mask={maskPhone}
-          keyboardType="phone-pad"
-          inputMode="tel"
-          autoComplete="tel"
-          error={shown(validators.telefone)}
-          testID="campo-telefone"
-        />
-        <FormTextField
-          label="Email"
-          value={email}
-          onChange={setEmail}
-          keyboardType="email-address"
-          inputMode="email"
-          autoComplete="email"
-          error={shown(validators.email)}
-          testID="campo-email"
-        />
-        <FormDivider />
-        <SectionHeader text="Foto do solicitante" />
-        <SectionSubtitle text={FOTO_SUBTITLES.solicitante} color={fotoColor} />
-        <SectionHeader text="Documento do Solicitante" />
-        <SectionSubtitle text={FOTO_SUBTITLES.documento} color={fotoColor} />
-        <SectionHeader text="Documento do Imóvel" />
-        <SectionSubtitle text={FOTO_SUBTITLES.imovel} color={fotoColor} />
-        <FormDivider />
-        <FormCheckbox
-          checked={veridico}
-          onChange={setVeridico}
-          text={VERIDICO_TEXT}
-          testID="veridico"
-        />
-        <FormCheckbox
-          checked={declaracao}
-          onChange={setDeclaracao}
-          text={DECLARACAO_TEXT}
-          testID="declaracao"
-        />
-        <FormButton label="AVANÇAR" onPress={() => void _avancar()} />
-      </ScrollView>
-    </PageFrame>
+        <View style={styles.idade}>
+          <FormTextField
+            label="Idade"
+            value={idade}
+            onChange={setIdade}
+            mask={digitsOnly}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            error={shown(validators.idade)}
+            testID="campo-idade"
+          />
+        </View>
+      </View>
+      <FormDivider />
+      <SectionHeader text="Contato" />
+      <PhoneField value={telefone} onChange={setTelefone} error={shown(validators.telefone)} />
+      <EmailField value={email} onChange={setEmail} error={shown(validators.email)} />
+      <FormDivider />
+      <SectionHeader text="Foto do solicitante" />
+      <SectionSubtitle text={FOTO_SUBTITLES.solicitante} color={fotoColor} />
+      <SectionHeader text="Documento do Solicitante" />
+      <SectionSubtitle text={FOTO_SUBTITLES.documento} color={fotoColor} />
+      <SectionHeader text="Documento do Imóvel" />
+      <SectionSubtitle text={FOTO_SUBTITLES.imovel} color={fotoColor} />
+      <FormDivider />
+      <FormCheckbox
+        checked={veridico}
+        onChange={setVeridico}
+        text={VERIDICO_TEXT}
+        testID="veridico"
+      />
+      <FormCheckbox
+        checked={declaracao}
+        onChange={setDeclaracao}
+        text={DECLARACAO_TEXT}
+        testID="declaracao"
+      />
+      <FormButton label="AVANÇAR" onPress={() => void _avancar()} />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 16, paddingBottom: 40 },
   row: { flexDirection: 'row', gap: 20 },
   nascimento: { flex: 6 },
   idade: { flex: 4 },

@@ -1,12 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useServices, useSettings } from '../../AppProvider';
 import { log } from '../../log';
@@ -22,19 +15,20 @@ import { useBloc } from '../bloc/useBloc';
 import { toJsonText } from '../repository/http';
 import { CardMsgErro } from '../utils/cards/CardMsgErro';
 import { ValidatorHelper } from '../utils/format/ValidatorHelper';
-import { maskPhone } from '../utils/format/masks';
 import {
+  EmailField,
   FormButton,
   FormCheckbox,
   FormDivider,
+  FormScreen,
   FormTextField,
-  FormTitleBar,
+  PhoneField,
   SectionHeader,
   SectionSubtitle,
+  VERIDICO_TEXT,
 } from '../utils/forms/FormParts';
 import { ShowDialogBox } from '../utils/location/ShowDialogBox';
 import { useLocalizacao } from '../utils/location/useLocalizacao';
-import { PageFrame } from '../utils/look/Layout';
 import { PageRouteAnimation } from '../utils/look/PageRouteAnimation';
 import { Palette, urbanist } from '../utils/look/Style';
 import { replaceWithNew } from './navigation';
@@ -64,7 +58,6 @@ export const REQUEST_TEXTS = {
   },
 } as const;
 
-export const VERIDICO_TEXT = 'Confirmo que as informações aqui cedidas são verídicas.';
 export const PAGINA_NAO_CARREGADA = 'Página não carregada';
 export const CARREGANDO_ENDERECO = 'carregando ...';
 export const OBS_MAX = 550;
@@ -177,28 +170,9 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
         error={shown(validators.obs)}
         testID="campo-observacao"
       />
-      <FormTextField
-        label="Telefone principal"
-        value={telefone}
-        onChange={setTelefone}
-        mask={maskPhone}
-        keyboardType="phone-pad"
-        inputMode="tel"
-        autoComplete="tel"
-        error={shown(validators.telefone)}
-        testID="campo-telefone"
-      />
+      <PhoneField value={telefone} onChange={setTelefone} error={shown(validators.telefone)} />
       {kind === 'servico' ? (
-        <FormTextField
-          label="Email"
-          value={email}
-          onChange={setEmail}
-          keyboardType="email-address"
-          inputMode="email"
-          autoComplete="email"
-          error={shown(validators.email)}
-          testID="campo-email"
-        />
+        <EmailField value={email} onChange={setEmail} error={shown(validators.email)} />
       ) : null}
       <FormDivider />
       <SectionHeader text="Localização" icon="location-pin" />
@@ -250,43 +224,39 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
   );
 
   return (
-    <PageFrame background={Palette.white}>
-      <FormTitleBar title={texts.title} onBack={() => navigation.goBack()} />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        testID="formulario"
-      >
-        {state instanceof MatriculaLoadingState ? (
-          <View style={[styles.loading, { minHeight: height * 0.7 }]}>
-            <ActivityIndicator
-              size="large"
-              color={Palette.brandBlue}
-              accessibilityLabel="Carregando os dados do imóvel"
-            />
-          </View>
-        ) : record === null ? (
-          <CardMsgErro message={PAGINA_NAO_CARREGADA} />
-        ) : (
-          form
-        )}
-        <FormDivider />
-        <FormCheckbox
-          checked={veridico}
-          onChange={setVeridico}
-          text={VERIDICO_TEXT}
-          testID="veridico"
-        />
-        <FormButton label="AVANÇAR" onPress={() => void _avancar()} />
-      </ScrollView>
-      {local.semLocalizacao && !dialogoFechado ? <ShowDialogBox onOk={okSemLocalizacao} /> : null}
-    </PageFrame>
+    <FormScreen
+      title={texts.title}
+      onBack={() => navigation.goBack()}
+      overlay={
+        local.semLocalizacao && !dialogoFechado ? <ShowDialogBox onOk={okSemLocalizacao} /> : null
+      }
+    >
+      {state instanceof MatriculaLoadingState ? (
+        <View style={[styles.loading, { minHeight: height * 0.7 }]}>
+          <ActivityIndicator
+            size="large"
+            color={Palette.brandBlue}
+            accessibilityLabel="Carregando os dados do imóvel"
+          />
+        </View>
+      ) : record === null ? (
+        <CardMsgErro message={PAGINA_NAO_CARREGADA} />
+      ) : (
+        form
+      )}
+      <FormDivider />
+      <FormCheckbox
+        checked={veridico}
+        onChange={setVeridico}
+        text={VERIDICO_TEXT}
+        testID="veridico"
+      />
+      <FormButton label="AVANÇAR" onPress={() => void _avancar()} />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 16, paddingBottom: 40 },
   loading: { alignItems: 'center', justifyContent: 'center' },
   mapBox: {
     height: 200,

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import {
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -10,9 +11,13 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import type { Mask } from '../format/masks';
+import { maskPhone, type Mask } from '../format/masks';
 import { Icon, type IconName } from '../look/icons/Icon';
+import { PageFrame } from '../look/Layout';
 import { Palette, urbanist } from '../look/Style';
+
+/** The truthfulness box that every request form ends with. */
+export const VERIDICO_TEXT = 'Confirmo que as informações aqui cedidas são verídicas.';
 
 /** Red of the field messages and of the highlighted photo texts (readable on white). */
 export const FORM_ERROR_RED = '#D32F2F';
@@ -186,13 +191,71 @@ export function FormButton({ label, onPress }: { label: string; onPress: () => v
   );
 }
 
-/** The white page of a form screen: its title bar over a content of its own. */
-export function FormPage({ children }: { children: ReactNode }) {
-  return <View style={styles.page}>{children}</View>;
+/** A form's white page: its title bar over one scrolling column; `overlay` lies above both. */
+export function FormScreen({
+  title,
+  onBack,
+  children,
+  overlay,
+}: {
+  title: string;
+  onBack: () => void;
+  children: ReactNode;
+  overlay?: ReactNode;
+}) {
+  return (
+    <PageFrame background={Palette.white}>
+      <FormTitleBar title={title} onBack={onBack} />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        testID="formulario"
+      >
+        {children}
+      </ScrollView>
+      {overlay}
+    </PageFrame>
+  );
+}
+
+type ContactFieldProps = {
+  value: string;
+  onChange: (text: string) => void;
+  error: string | null;
+};
+
+/** "Telefone principal": digits only, with the Brazilian phone mask. */
+export function PhoneField(props: ContactFieldProps) {
+  return (
+    <FormTextField
+      label="Telefone principal"
+      mask={maskPhone}
+      keyboardType="phone-pad"
+      inputMode="tel"
+      autoComplete="tel"
+      testID="campo-telefone"
+      {...props}
+    />
+  );
+}
+
+/** "Email", with the e-mail keyboard. */
+export function EmailField(props: ContactFieldProps) {
+  return (
+    <FormTextField
+      label="Email"
+      keyboardType="email-address"
+      inputMode="email"
+      autoComplete="email"
+      testID="campo-email"
+      {...props}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Palette.white },
+  content: { flexGrow: 1, padding: 16, paddingBottom: 40 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
