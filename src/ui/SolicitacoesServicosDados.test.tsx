@@ -91,15 +91,24 @@ function fillContact(kind: Kind) {
   if (kind === 'SolicitacoesServicosDados') type('campo-email', 'maria@exemplo.com.br');
 }
 
+/** A photo taken into the slot of the tile `label` ("FOTO 02"); its file holds `bytes`. */
+async function takePhoto(services: FakeServices, label: string, ...bytes: number[]) {
+  services.camera.shoot('IMG_0001.jpg', new Uint8Array(bytes));
+  fireEvent.press(screen.getByLabelText(`Tirar foto: ${label}`));
+  await screen.findByLabelText(`Trocar foto: ${label}`);
+}
+
 async function sentBody(): Promise<string> {
   await waitFor(() => expect(sent()).toHaveLength(1));
   return sent()[0].body;
 }
 
 describe('the service request', () => {
-  it('with the location ticked: the full address in autoAddress, the short one in obs', async () => {
-    open('SolicitacoesServicosDados');
+  it('with the location ticked and photos in slots 2 and 4: the body in its order', async () => {
+    const { services } = open('SolicitacoesServicosDados');
     await ready();
+    await takePhoto(services, 'FOTO 02', 2, 2);
+    await takePhoto(services, 'FOTO 04', 4, 4);
     expect(screen.getByText('Solicitar Serviço')).toBeOnTheScreen();
     expect(screen.getByTestId('MapView')).toBeOnTheScreen();
     fillContact('SolicitacoesServicosDados');
@@ -110,7 +119,7 @@ describe('the service request', () => {
     avancar();
     expect(await sentBody()).toBe(
       '{"complementoManual":"","email":"maria@exemplo.com.br",' +
-        `"autoAddress":"${FULL}","enderecoManual":"",` +
+        `"autoAddress":"${FULL}","enderecoManual":"","imgs":["AgI=","BAQ="],` +
         '"latAddress":0.0,"latUser":-10.184,"lngAdress":0.0,"lngUser":-48.3336,' +
         `"matricula":"${M}","meioSolicitacao":11,"municipioManual":"","nome":"${HOLDER}",` +
         `"obs":"Vazamento no cavalete da calçada perto do portão\\n${SHORT}.",` +
@@ -165,6 +174,23 @@ describe('the service request', () => {
     expect(screen.getByText('550/550')).toBeOnTheScreen();
     type('campo-localizacao', 'b'.repeat(181));
     expect(screen.getByTestId('campo-localizacao').props.value).toBe('');
+  });
+
+  it('a photo that can no longer be read at "AVANÇAR": its message, nothing sent', async () => {
+    const { services } = open('SolicitacoesServicosDados');
+    await ready();
+    await takePhoto(services, 'FOTO 01', 1);
+    services.camera.files.clear();
+    fillContact('SolicitacoesServicosDados');
+    press('usar-localizacao');
+    press('veridico');
+    avancar();
+    expect(
+      await screen.findByText('Não foi possível ler a foto 1. Tire a foto novamente.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Tirar foto: FOTO 01')).toBeOnTheScreen();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(sent()).toEqual([]);
   });
 
   it('without the truthfulness box, "AVANÇAR" sends nothing', async () => {

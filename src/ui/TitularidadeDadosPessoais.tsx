@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useServices } from '../AppProvider';
 import { DateTime } from '../models/DateTime';
@@ -24,6 +24,9 @@ import {
 import { ParcelamentoDadosPessoaisController } from './utils/forms/ParcelamentoDadosPessoaisController';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 import { Palette } from './utils/look/Style';
+import { photoTileSize } from './utils/photos/ImageWidget';
+import { PhotoMessage, PhotoSlotTile } from './utils/photos/PhotoSlotTile';
+import { usePhotoSlots } from './utils/photos/usePhotoSlots';
 
 export const TITULARIDADE_TITLE = 'Mudança de Titularidade';
 export const DECLARACAO_TEXT =
@@ -36,6 +39,18 @@ export const FOTO_SUBTITLES = {
   imovel:
     'Foto do documento do imóvel (Escritura, Recibo de Compra e Venda, Contrato de Aluguel ou outro comprovante de residência), foto obrigatória',
 } as const;
+
+/** The photo slots, in the order of the screen. */
+const FOTOS = [
+  'image_rosto',
+  'image_document_frontal',
+  'image_document_verse',
+  'documento_primeira_pag',
+  'documento_ultima_pag',
+] as const;
+
+/** Padding of the form's column on each side. */
+const FORM_PADDING = 16;
 
 /**
  * The ownership change: the applicant's data and contact, photos of the face, of both sides of
@@ -50,6 +65,9 @@ export function TitularidadeDadosPessoais({
   const identificacao = route.params?.identificacao ?? '';
   const { clock } = useServices();
   const [controller] = useState(() => new ParcelamentoDadosPessoaisController());
+  const photos = usePhotoSlots(FOTOS);
+  const { width } = useWindowDimensions();
+  const tileSize = photoTileSize(width - 2 * FORM_PADDING, 2);
 
   const [nome, setNome] = useState('');
   const [cpfcnpj, setCpfcnpj] = useState('');
@@ -75,8 +93,7 @@ export function TitularidadeDadosPessoais({
   };
   const shown = (check: () => string | null) => (validar ? check() : null);
 
-  const fotosCompletas = false;
-  const _verificarCamposConfirmacao = () => fotosCompletas && veridico && declaracao;
+  const _verificarCamposConfirmacao = () => photos.allFilled && veridico && declaracao;
 
   const _avancar = async () => {
     if (avancando.current) return;
@@ -93,7 +110,15 @@ export function TitularidadeDadosPessoais({
       controller.setIdade(idade);
       controller.setTelefone(telefone);
       controller.setEmail(email);
+      // _salvarDemaisCampos: a photo that can no longer be read stops here, with its message.
       controller.setProcessoJudicial();
+      const images = await photos.encodeForSending();
+      if (images === null) return;
+      controller.setFotoFrontal(images.image_rosto);
+      controller.setComprovanteResidenciaFirst(images.documento_primeira_pag);
+      controller.setComprovanteResidenciaLast(images.documento_ultima_pag);
+      controller.setFotoDocumentoFrontal(images.image_document_frontal);
+      controller.setFotoDocumentoVerse(images.image_document_verse);
       PageRouteAnimation.replace(navigation, 'left', 'RaRetornoEnvio', {
         corpo: toJsonText(corpoTitularidade(controller.model, matricula)),
         matricula,
@@ -161,10 +186,58 @@ export function TitularidadeDadosPessoais({
       <FormDivider />
       <SectionHeader text="Foto do solicitante" />
       <SectionSubtitle text={FOTO_SUBTITLES.solicitante} color={fotoColor} />
+      <View style={styles.tiles}>
+        <PhotoSlotTile
+          photos={photos}
+          slot="image_rosto"
+          label="FACE FRONTAL"
+          size={tileSize}
+          placeholder="user_void.png"
+          circular
+          highlight={destaque}
+        />
+      </View>
       <SectionHeader text="Documento do Solicitante" />
       <SectionSubtitle text={FOTO_SUBTITLES.documento} color={fotoColor} />
+      <View style={styles.tiles}>
+        <PhotoSlotTile
+          photos={photos}
+          slot="image_document_frontal"
+          label="DOCUMENTO FRONTAL"
+          size={tileSize}
+          placeholder="document_frontal_void.png"
+          highlight={destaque}
+        />
+        <PhotoSlotTile
+          photos={photos}
+          slot="image_document_verse"
+          label="DOCUMENTO VERSO"
+          size={tileSize}
+          placeholder="document_verse_void.png"
+          highlight={destaque}
+        />
+      </View>
       <SectionHeader text="Documento do Imóvel" />
       <SectionSubtitle text={FOTO_SUBTITLES.imovel} color={fotoColor} />
+      <View style={styles.tiles}>
+        <PhotoSlotTile
+          photos={photos}
+          slot="documento_primeira_pag"
+          label="PRIMEIRA PÁGINA"
+          size={tileSize}
+          placeholder="comprov_void.png"
+          highlight={destaque}
+        />
+        <PhotoSlotTile
+          photos={photos}
+          slot="documento_ultima_pag"
+          label="ÚLTIMA PÁGINA"
+          size={tileSize}
+          placeholder="comprov_void.png"
+          highlight={destaque}
+        />
+      </View>
+      <PhotoMessage photos={photos} />
       <FormDivider />
       <FormCheckbox
         checked={veridico}
@@ -184,6 +257,7 @@ export function TitularidadeDadosPessoais({
 }
 
 const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12 },
   row: { flexDirection: 'row', gap: 20 },
   nascimento: { flex: 6 },
   idade: { flex: 4 },

@@ -30,6 +30,8 @@ import {
 import { ShowDialogBox } from '../utils/location/ShowDialogBox';
 import { useLocalizacao } from '../utils/location/useLocalizacao';
 import { PageRouteAnimation } from '../utils/look/PageRouteAnimation';
+import { ImageDocumentSpace } from '../utils/photos/ImageDocumentSpace';
+import { usePhotoSlots } from '../utils/photos/usePhotoSlots';
 import { Palette, urbanist } from '../utils/look/Style';
 import { replaceWithNew } from './navigation';
 import { corpoSolicitacao } from './requestBody';
@@ -63,6 +65,8 @@ export const CARREGANDO_ENDERECO = 'carregando ...';
 export const OBS_MAX = 550;
 export const ENDERECO_MAX = 180;
 export const MAP_ZOOM = 18;
+/** The photo slots, in the grid's order ("FOTO 01" to "FOTO 04"). */
+const FOTOS = ['image_1', 'image_2', 'image_3', 'image_4'] as const;
 
 type Props = {
   kind: RequestKind;
@@ -86,6 +90,7 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
   const state = useBloc((r) => new MatriculaBloc(r, matricula), new LoadMatriculaEvent());
   const local = useLocalizacao();
   const [controller] = useState(() => new SolicitacoesServicosDadosController());
+  const photos = usePhotoSlots(FOTOS);
 
   const [obs, setObs] = useState('');
   const [telefone, setTelefone] = useState('');
@@ -137,6 +142,13 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
       controller.setTelefone(telefone);
       if (kind === 'servico') controller.setEmail(email);
       if (!usarLocalizacao) controller.setEnderecoManual(enderecoManual);
+      // _salvarDemaisCampos: a photo that can no longer be read stops here, with its message.
+      const images = await photos.encodeForSending();
+      if (images === null) return;
+      controller.setImg1(images.image_1);
+      controller.setImg2(images.image_2);
+      controller.setImg3(images.image_3);
+      controller.setImg4(images.image_4);
       const corpo = corpoSolicitacao(kind, controller.model, {
         matricula,
         nome: record.nome ?? '',
@@ -220,6 +232,7 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
       <FormDivider />
       <SectionHeader text="Anexar Foto" />
       <SectionSubtitle text={texts.photoSubtitle} />
+      <ImageDocumentSpace photos={photos} />
     </>
   );
 
