@@ -21,7 +21,7 @@ import { SelectionLogin } from './ui/SelectionLogin';
 import { SolicitacoesServicosDados } from './ui/SolicitacoesServicosDados';
 import { REQUEST_TEXTS } from './ui/solicitacoes/RequestForm';
 import { SplashInit } from './ui/SplashInit';
-import { TitularidadeDadosPessoais } from './ui/TitularidadeDadosPessoais';
+import { TitularidadeDadosPessoais, TITULARIDADE_TITLE } from './ui/TitularidadeDadosPessoais';
 import { screenOptionsFor, slideOptions } from './ui/utils/look/PageRouteAnimation';
 
 type RouteTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
@@ -80,7 +80,7 @@ export const routeTitles: { [R in RouteName]: string } = {
   DetalhesAcompanharServicos: DETALHES_TITLE,
   SolicitacoesServicosDados: REQUEST_TEXTS.servico.title,
   DenunciaFraudeDados: REQUEST_TEXTS.fraude.title,
-  TitularidadeDadosPessoais: 'Mudança de Titularidade',
+  TitularidadeDadosPessoais: TITULARIDADE_TITLE,
   RaRetornoEnvio: 'Envio da solicitação',
 };
 

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '../AppProvider';
 import { DateTime } from '../models/DateTime';
@@ -23,6 +23,7 @@ import {
 } from './utils/forms/FormParts';
 import { ParcelamentoDadosPessoaisController } from './utils/forms/ParcelamentoDadosPessoaisController';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
+import { useScreenSize } from './utils/look/screenSize';
 import { Palette } from './utils/look/Style';
 import { photoTileSize } from './utils/photos/ImageWidget';
 import { PhotoMessage, PhotoSlotTile } from './utils/photos/PhotoSlotTile';
@@ -66,7 +67,7 @@ export function TitularidadeDadosPessoais({
   const { clock } = useServices();
   const [controller] = useState(() => new ParcelamentoDadosPessoaisController());
   const photos = usePhotoSlots(FOTOS);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const tileSize = photoTileSize(width - 2 * FORM_PADDING, 2);
 
   const [nome, setNome] = useState('');

@@ -23,9 +23,10 @@ export function ShowDialogBox({ onOk }: { onOk: () => void }) {
       dismissible={false}
       onDismiss={() => undefined}
       slideMs={0}
+      accessibilityLabel={SEM_LOCALIZACAO_TITLE}
       testID="location-dialog"
     >
-      <View accessibilityRole="alert" style={[styles.card, { width: Math.min(width - 40, 400) }]}>
+      <View style={[styles.card, { width: Math.min(width - 40, 400) }]}>
         <Text accessibilityRole="header" style={styles.title}>
           {SEM_LOCALIZACAO_TITLE}
         </Text>
