@@ -3,32 +3,33 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect, type ComponentType } from 'react';
 
 import { useServices } from './AppProvider';
+import { onDemand } from './onDemand';
 import type { RootStackParamList, RouteName, ScreenProps } from './routes';
-import { AcompanharServicos, ACOMPANHAR_SERVICOS_TITLE } from './ui/AcompanharServicos';
-import { DetalhesAcompanharServicos, DETALHES_TITLE } from './ui/DetalhesAcompanharServicos';
-import { Inicio } from './ui/Inicio';
-import { Matriculas } from './ui/Matriculas';
 import { CommonLogin } from './ui/CommonLogin';
-import { DenunciaFraudeDados } from './ui/DenunciaFraudeDados';
-import { Faturas, FATURAS_TITLE } from './ui/Faturas';
-import { FaturasPix, FATURAS_PIX_TITLE } from './ui/FaturasPix';
 import { NaoTitularLogin } from './ui/NaoTitularLogin';
-import { Popup } from './ui/Popup';
-import { QRCodePage } from './ui/qrcode/QRCodePage';
-import { RaRetornoEnvio } from './ui/RaRetornoEnvio';
 import { SegundaViaLogin } from './ui/SegundaViaLogin';
 import { SelectionLogin } from './ui/SelectionLogin';
-import { SolicitacoesServicosDados } from './ui/SolicitacoesServicosDados';
-import { REQUEST_TEXTS } from './ui/solicitacoes/RequestForm';
+import {
+  ACOMPANHAR_SERVICOS_TITLE,
+  DENUNCIAR_FRAUDE_TITLE,
+  DETALHES_TITLE,
+  FATURAS_PIX_TITLE,
+  FATURAS_TITLE,
+  SOLICITAR_SERVICO_TITLE,
+  TITULARIDADE_TITLE,
+} from './ui/screenTitles';
 import { SplashInit } from './ui/SplashInit';
-import { TitularidadeDadosPessoais, TITULARIDADE_TITLE } from './ui/TitularidadeDadosPessoais';
 import { screenOptionsFor, slideOptions } from './ui/utils/look/PageRouteAnimation';
 
 type RouteTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
 
+const Faturas = onDemand(() => import('./ui/Faturas'), 'Faturas');
+
 /**
  * The route table: route name → screen. Adding a screen is one line here (and its params in
- * `routes.ts`). Only screens that exist are registered.
+ * `routes.ts`). Only screens that exist are registered. The splash and the ways in come with the
+ * route table; every other screen is loaded on demand (`onDemand`, a chunk of its own in the
+ * browser), so that the app comes up without waiting for screens it may never open.
  */
 export const routeTable: RouteTable = {
   '/': SplashInit,
@@ -36,19 +37,28 @@ export const routeTable: RouteTable = {
   '/common_login': CommonLogin,
   '/segunda_via_login': SegundaViaLogin,
   '/nao_titular_login': NaoTitularLogin,
-  '/inicio': Inicio,
-  '/matriculas': Matriculas,
+  '/inicio': onDemand(() => import('./ui/Inicio'), 'Inicio'),
+  '/matriculas': onDemand(() => import('./ui/Matriculas'), 'Matriculas'),
   '/faturas_e_segunda_via': Faturas,
   '/faturas-e-segunda-via': Faturas,
-  '/faturas_com_pix': FaturasPix,
-  '/qrcode': QRCodePage,
-  AcompanharServicos,
-  DetalhesAcompanharServicos,
-  Popup,
-  SolicitacoesServicosDados,
-  DenunciaFraudeDados,
-  TitularidadeDadosPessoais,
-  RaRetornoEnvio,
+  '/faturas_com_pix': onDemand(() => import('./ui/FaturasPix'), 'FaturasPix'),
+  '/qrcode': onDemand(() => import('./ui/qrcode/QRCodePage'), 'QRCodePage'),
+  AcompanharServicos: onDemand(() => import('./ui/AcompanharServicos'), 'AcompanharServicos'),
+  DetalhesAcompanharServicos: onDemand(
+    () => import('./ui/DetalhesAcompanharServicos'),
+    'DetalhesAcompanharServicos',
+  ),
+  Popup: onDemand(() => import('./ui/Popup'), 'Popup'),
+  SolicitacoesServicosDados: onDemand(
+    () => import('./ui/SolicitacoesServicosDados'),
+    'SolicitacoesServicosDados',
+  ),
+  DenunciaFraudeDados: onDemand(() => import('./ui/DenunciaFraudeDados'), 'DenunciaFraudeDados'),
+  TitularidadeDadosPessoais: onDemand(
+    () => import('./ui/TitularidadeDadosPessoais'),
+    'TitularidadeDadosPessoais',
+  ),
+  RaRetornoEnvio: onDemand(() => import('./ui/RaRetornoEnvio'), 'RaRetornoEnvio'),
 };
 
 /**
@@ -78,8 +88,8 @@ export const routeTitles: { [R in RouteName]: string } = {
   Popup: 'Campanha',
   AcompanharServicos: ACOMPANHAR_SERVICOS_TITLE,
   DetalhesAcompanharServicos: DETALHES_TITLE,
-  SolicitacoesServicosDados: REQUEST_TEXTS.servico.title,
-  DenunciaFraudeDados: REQUEST_TEXTS.fraude.title,
+  SolicitacoesServicosDados: SOLICITAR_SERVICO_TITLE,
+  DenunciaFraudeDados: DENUNCIAR_FRAUDE_TITLE,
   TitularidadeDadosPessoais: TITULARIDADE_TITLE,
   RaRetornoEnvio: 'Envio da solicitação',
 };

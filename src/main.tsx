@@ -1,5 +1,5 @@
-// The gesture library loads first, as it asks to.
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The gesture library (on phones) loads first, as it asks to.
+import { GestureRoot } from './ui/utils/look/GestureRoot';
 
 import {
   createNavigationContainerRef,
@@ -7,7 +7,7 @@ import {
   NavigationContainer,
   type Theme,
 } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { AppNavigator, documentTitle, StackBackKey } from './AppNavigator';
 import { AppProvider } from './AppProvider';
 import { config, type Settings } from './config';
 import { log } from './log';
+import { useAfterFirstFrame } from './onDemand';
 import { createPlatformServices, ScannerHost } from './platform';
 import { createPush } from './platform/push';
 import type {
@@ -25,7 +26,7 @@ import type {
   PushMessaging,
 } from './platform/types';
 import type { RootStackParamList } from './routes';
-import { appFonts } from './ui/utils/look/appFonts';
+import { laterFonts, splashFonts } from './ui/utils/look/appFonts';
 import { AppHosts } from './ui/utils/dialogs/AppHosts';
 import { columnStyles } from './ui/utils/look/screenSize';
 import { inter, ThemeColors } from './ui/utils/look/Style';
@@ -128,6 +129,15 @@ function useDocumentLocale(): void {
   }, []);
 }
 
+/** The faces past the splash's own, loaded once the first screen is drawn. */
+function useLaterFonts(): void {
+  const drawn = useAfterFirstFrame();
+  useEffect(() => {
+    if (!drawn) return;
+    loadAsync(laterFonts).catch((e: unknown) => log('Falha ao carregar as fontes:', reason(e)));
+  }, [drawn]);
+}
+
 /**
  * The root view: portrait only, the theme and locale, the shared hosts and the route table. In
  * a browser window wider than a phone the app sits in a centred column of a phone's width.
@@ -139,11 +149,12 @@ export function MyApp({ services }: { services: AppServices }) {
     });
   });
   useDocumentLocale();
+  useLaterFonts();
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
   return (
     <AppProvider services={services}>
       <StackBackKey navigation={navigation} />
-      <GestureHandlerRootView style={columnStyles.window}>
+      <GestureRoot style={columnStyles.window}>
         <View style={columnStyles.column}>
           <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <NavigationContainer
@@ -158,7 +169,7 @@ export function MyApp({ services }: { services: AppServices }) {
             <ScannerHost backKey={services.backKey} />
           </SafeAreaProvider>
         </View>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </AppProvider>
   );
 }
@@ -179,10 +190,13 @@ function StartupFailure() {
 
 type Phase = 'starting' | 'ready' | 'failed';
 
-/** Runs the start-up sequence and loads the fonts, then installs the root view. */
+/**
+ * Runs the start-up sequence and loads the splash's face, then installs the root view (which
+ * loads the other faces while the splash plays).
+ */
 export function AppRoot({ services }: { services: AppServices }) {
   const [phase, setPhase] = useState<Phase>('starting');
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFonts(splashFonts);
   useEffect(() => {
     let live = true;
     startApp(services).then(

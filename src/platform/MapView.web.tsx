@@ -1,98 +1,30 @@
-import L from 'leaflet';
-import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { installLeafletStyle } from './leafletStyle';
-import { MARKER_COLOR, MARKER_SIZE, TILE_SUBDOMAINS, type MapViewProps } from './mapViewProps';
+import { FallbackButton, onDemand, RETRY_LABEL, type FallbackProps } from '../onDemand';
+import type { MapViewProps } from './mapViewProps';
 
-/** A map of the tile server's tiles with one round marker (Leaflet). */
-export function MapView({
-  center,
-  zoom,
-  tileUrlTemplate,
-  marker,
-  onPress,
-  style,
-  accessibilityLabel,
-}: MapViewProps) {
-  const element = useRef<HTMLDivElement | null>(null);
-  const map = useRef<L.Map | null>(null);
-  const tiles = useRef<L.TileLayer | null>(null);
-  const dot = useRef<L.CircleMarker | null>(null);
-  const pressed = useRef(onPress);
-  useEffect(() => {
-    pressed.current = onPress;
-  }, [onPress]);
+export const MAP_UNAVAILABLE_TEXT = 'Não foi possível carregar o mapa.';
 
-  useEffect(() => {
-    const node = element.current;
-    if (!node) return;
-    installLeafletStyle();
-    const m = L.map(node, { zoomControl: false, attributionControl: true });
-    L.control.zoom({ zoomInTitle: 'Aproximar', zoomOutTitle: 'Afastar' }).addTo(m);
-    m.attributionControl.setPrefix(false);
-    m.on('click', (e: L.LeafletMouseEvent) =>
-      pressed.current?.({ latitude: e.latlng.lat, longitude: e.latlng.lng }),
-    );
-    map.current = m;
-    const resize =
-      typeof ResizeObserver !== 'undefined' ? new ResizeObserver(() => m.invalidateSize()) : null;
-    resize?.observe(node);
-    return () => {
-      resize?.disconnect();
-      m.remove();
-      map.current = null;
-      tiles.current = null;
-      dot.current = null;
-    };
-  }, []);
-
-  useEffect(() => {
-    map.current?.setView([center.latitude, center.longitude], zoom);
-  }, [center.latitude, center.longitude, zoom]);
-
-  useEffect(() => {
-    const m = map.current;
-    if (!m) return;
-    if (tiles.current) {
-      tiles.current.setUrl(tileUrlTemplate);
-    } else {
-      tiles.current = L.tileLayer(tileUrlTemplate, {
-        subdomains: TILE_SUBDOMAINS,
-        tileSize: 256,
-        maxZoom: 19,
-        attribution: '© OpenStreetMap',
-      }).addTo(m);
-    }
-  }, [tileUrlTemplate]);
-
-  const markerLat = marker?.latitude;
-  const markerLng = marker?.longitude;
-  useEffect(() => {
-    const m = map.current;
-    if (!m) return;
-    if (markerLat === undefined || markerLng === undefined) {
-      dot.current?.remove();
-      dot.current = null;
-      return;
-    }
-    if (dot.current) {
-      dot.current.setLatLng([markerLat, markerLng]);
-    } else {
-      dot.current = L.circleMarker([markerLat, markerLng], {
-        radius: MARKER_SIZE / 2,
-        color: '#FFFFFF',
-        weight: 3,
-        fillColor: MARKER_COLOR,
-        fillOpacity: 1,
-        interactive: false,
-      }).addTo(m);
-    }
-  }, [markerLat, markerLng]);
-
+/** The map's box while Leaflet is on its way, or a retry when it could not be fetched. */
+function MapFallback({ failed, retry, props }: FallbackProps<MapViewProps>) {
   return (
-    <View style={style} accessibilityLabel={accessibilityLabel}>
-      <div ref={element} style={{ position: 'absolute', inset: 0 }} />
+    <View style={[props.style, styles.box]} accessibilityLabel={props.accessibilityLabel}>
+      {failed ? (
+        <>
+          <Text style={styles.message} accessibilityRole="alert">
+            {MAP_UNAVAILABLE_TEXT}
+          </Text>
+          <FallbackButton label={RETRY_LABEL} onPress={retry} primary />
+        </>
+      ) : null}
     </View>
   );
 }
+
+/** The map in the browser: Leaflet, fetched the first time a screen shows a map. */
+export const MapView = onDemand(() => import('./LeafletMap'), 'LeafletMap', MapFallback);
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: '#DDE3EA', alignItems: 'center', justifyContent: 'center', padding: 16 },
+  message: { fontSize: 15, color: '#000000', textAlign: 'center' },
+});

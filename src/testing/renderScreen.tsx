@@ -25,7 +25,7 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator, StackBackKey } from '../AppNavigator';
+import { AppNavigator, routeTable, StackBackKey } from '../AppNavigator';
 import { AppProvider } from '../AppProvider';
 import type { Settings } from '../config';
 import { createFakeServices, type FakeServices } from '../platform/fakes';
@@ -35,6 +35,16 @@ import { AppHosts } from '../ui/utils/dialogs/AppHosts';
 import type { TourMeasure } from '../ui/utils/tour/ShowCaseWidget';
 
 export type RouteEntry = { name: string; params?: object };
+
+// The screens past the ways in are loaded on demand; the tests draw them at once, as the app does
+// once their code is there (loading and its failure are tested with the mechanism itself).
+beforeAll(() =>
+  Promise.all(
+    Object.values(routeTable).map((screen) =>
+      (screen as { preload?: () => Promise<unknown> }).preload?.(),
+    ),
+  ),
+);
 
 export type RenderScreenOptions = {
   params?: object;

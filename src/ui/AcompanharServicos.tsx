@@ -26,8 +26,9 @@ import { BillsListPage, CardButton } from './utils/cards/BillCard';
 import { CardMsgErro } from './utils/cards/CardMsgErro';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 import { Util } from './utils/Util';
+import { ACOMPANHAR_SERVICOS_TITLE } from './screenTitles';
 
-export const ACOMPANHAR_SERVICOS_TITLE = 'Acompanhar Serviços';
+export { ACOMPANHAR_SERVICOS_TITLE };
 export const REGISTROS_ERROR_TEXT = 'Registros não carregados!';
 export const MAIS_DETALHES = 'Mais Detalhes';
 export const PROTOCOLO = 'Protocolo:';

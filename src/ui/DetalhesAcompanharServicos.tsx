@@ -20,8 +20,9 @@ import {
 import { BillsListPage } from './utils/cards/BillCard';
 import { Format } from './utils/format/Format';
 import { log } from '../log';
+import { DETALHES_TITLE } from './screenTitles';
 
-export const DETALHES_TITLE = 'Detalhes do Serviço';
+export { DETALHES_TITLE };
 
 /** The record the screen was opened with; an empty one when it came without a readable one. */
 function readServico(map: AcompanharServicosMap | undefined): AcompanharServicosModel {

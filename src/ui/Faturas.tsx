@@ -31,8 +31,9 @@ import { SEGUNDA_VIA } from './utils/documents/ReadLoadPdf';
 import { Palette, urbanist } from './utils/look/Style';
 import { useFadeLoop } from './utils/look/useFadeLoop';
 import { useDocumentDownload } from './utils/Util';
+import { FATURAS_TITLE } from './screenTitles';
 
-export const FATURAS_TITLE = 'Faturas e 2ª via';
+export { FATURAS_TITLE };
 export const FATURAS_ERROR_TEXT = 'Faturas não carregadas!';
 export const DOWNLOADING_TEXT = 'Carregando sua fatura...';
 export const COPY_BARCODE_LABEL = 'Copiar Código de Barras';

@@ -19,8 +19,9 @@ import { CardMsgErro } from './utils/cards/CardMsgErro';
 import { ClipboardHelper, useClipboardContext } from './utils/ClipboardHelper';
 import { Format } from './utils/format/Format';
 import { QrCodeWidget } from './utils/cards/QrCodeWidget';
+import { FATURAS_PIX_TITLE } from './screenTitles';
 
-export const FATURAS_PIX_TITLE = 'Faturas com Pix';
+export { FATURAS_PIX_TITLE };
 export const FATURAS_PIX_ERROR_TEXT = 'Faturas Pix não carregadas!';
 export const COPY_PIX_LABEL = 'Copiar Pix Copia e Cola';
 /** Told instead of a copy when the bill's charge could not be issued. */

@@ -28,8 +28,9 @@ import { Palette } from './utils/look/Style';
 import { photoTileSize } from './utils/photos/ImageWidget';
 import { PhotoMessage, PhotoSlotTile } from './utils/photos/PhotoSlotTile';
 import { usePhotoSlots } from './utils/photos/usePhotoSlots';
+import { TITULARIDADE_TITLE } from './screenTitles';
 
-export const TITULARIDADE_TITLE = 'Mudança de Titularidade';
+export { TITULARIDADE_TITLE };
 export const DECLARACAO_TEXT =
   'Certifico estar ciente e concordar que a titularidade do imóvel identificado no endereço mencionado está de acordo com o documento anexado a esta declaração. O referido documento atesta a transferência legal da propriedade do imóvel em questão. Estou plenamente consciente das implicações dessa mudança de titularidade e concordo com todas as disposições legais e obrigações associadas a partir da data efetiva da transferência.';
 

@@ -33,6 +33,7 @@ import { PageRouteAnimation } from '../utils/look/PageRouteAnimation';
 import { ImageDocumentSpace } from '../utils/photos/ImageDocumentSpace';
 import { usePhotoSlots } from '../utils/photos/usePhotoSlots';
 import { Palette, urbanist } from '../utils/look/Style';
+import { DENUNCIAR_FRAUDE_TITLE, SOLICITAR_SERVICO_TITLE } from '../screenTitles';
 import { replaceWithNew } from './navigation';
 import { corpoSolicitacao } from './requestBody';
 import { SolicitacoesServicosDadosController } from './SolicitacoesServicosDadosController';
@@ -42,7 +43,7 @@ export type RequestKind = 'servico' | 'fraude';
 /** The texts in which the service request and the fraud report differ. */
 export const REQUEST_TEXTS = {
   servico: {
-    title: 'Solicitar Serviço',
+    title: SOLICITAR_SERVICO_TITLE,
     header: 'Informações da Solicitação',
     obsHint: 'Descreva aqui de forma resumida o problema e outras informações úteis',
     useLocation: 'Confirmo solicitação de serviço para a minha localização atual descrita acima.',
@@ -50,7 +51,7 @@ export const REQUEST_TEXTS = {
     photoSubtitle: 'Caso necessário anexe fotos para melhor entendimento do serviço',
   },
   fraude: {
-    title: 'Denunciar Fraude',
+    title: DENUNCIAR_FRAUDE_TITLE,
     header: 'Informações da Denúncia',
     obsHint: 'Descreva aqui de forma resumida o tipo de fraude e outras informações úteis',
     useLocation:

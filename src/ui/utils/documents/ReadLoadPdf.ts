@@ -1,9 +1,10 @@
 // documents/: second copies and the debt-free certificate, downloaded, saved and opened.
-import { PDFDocument } from 'pdf-lib';
 import { useMemo } from 'react';
 
 import { useServices, useSettings } from '../../../AppProvider';
 import type { Settings } from '../../../config';
+import { log } from '../../../log';
+import { loader } from '../../../onDemand';
 import type { Files } from '../../../platform/types';
 import { httpRequest, type HttpResponse } from '../../repository/http';
 import { useSnackBar } from '../dialogs/SnackBar';
@@ -22,6 +23,9 @@ export const NO_PDF_VIEWER_TEXT = 'Nenhum aplicativo para abrir PDF foi encontra
 
 const PDF_MIME = 'application/pdf';
 const MESSAGE_MS = 4000;
+
+/** The PDF writer, loaded the first time a document is downloaded (it is large). */
+export const pdfWriter = loader(() => import('pdf-lib'));
 
 /**
  * What a document download needs from the screen that asks for it: the app's folders and file
@@ -84,8 +88,9 @@ export class ReadLoadPdf {
   /**
    * The whole flow. Resolves once the viewer has been asked to open the file, or once the user
    * has been told why there is nothing to open: the commercial system gave no document (an
-   * answer other than 200, or one that is no PDF: nothing is written or opened then), or the
-   * device has no PDF viewer. Rejects when the transport or storage fails.
+   * answer other than 200, or one that is no PDF: nothing is written or opened then), the PDF
+   * writer could not be fetched (the browser build loads it on demand; the user can try again),
+   * or the device has no PDF viewer. Rejects when the transport or storage fails.
    *
    * When `signal` aborts (the screen went), the download is cancelled and nothing is opened or
    * told.
@@ -96,9 +101,15 @@ export class ReadLoadPdf {
     nome: string,
     signal?: AbortSignal,
   ): Promise<void> {
+    // The writer is fetched while the document downloads.
+    const writer = pdfWriter.load().catch((e: unknown) => {
+      log('Falha ao carregar o leitor de PDF:', e instanceof Error ? e.message : String(e));
+      return null;
+    });
     const stored = await this.getContent(idConta, matricula, nome, signal);
+    const pdf = await writer;
     if (signal?.aborted) return;
-    if (stored === null) {
+    if (stored === null || pdf === null) {
       this.context.notify(DOCUMENT_UNAVAILABLE_TEXT);
       return;
     }
@@ -106,7 +117,7 @@ export class ReadLoadPdf {
     const bytes = await files.read('download', stored);
     let saved: Uint8Array;
     try {
-      const document = await PDFDocument.load(bytes);
+      const document = await pdf.PDFDocument.load(bytes);
       saved = await document.save();
     } catch {
       // Looked like a PDF but is not one the reader can open (cut short, damaged).

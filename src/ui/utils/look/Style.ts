@@ -52,23 +52,24 @@ export const ReadableColors = {
   okButton: '#00854A',
 } as const;
 
-export type FontWeightName = '400' | '500' | '600' | '700' | '800' | '900';
+/**
+ * The weights the app ships a face for (assets/fonts, cut by scripts/subset-fonts.mjs). A style
+ * that needs another weight adds its face there and in appFonts.ts first.
+ */
+export type UrbanistWeight = '500' | '600' | '700' | '800';
+export type InterWeight = '400' | '500' | '700' | '900';
 
-const urbanistFaces: Record<FontWeightName, string> = {
-  '400': 'Urbanist_400Regular',
+const urbanistFaces: Record<UrbanistWeight, string> = {
   '500': 'Urbanist_500Medium',
   '600': 'Urbanist_600SemiBold',
   '700': 'Urbanist_700Bold',
   '800': 'Urbanist_800ExtraBold',
-  '900': 'Urbanist_900Black',
 };
 
-const interFaces: Record<FontWeightName, string> = {
+const interFaces: Record<InterWeight, string> = {
   '400': 'Inter_400Regular',
   '500': 'Inter_500Medium',
-  '600': 'Inter_600SemiBold',
   '700': 'Inter_700Bold',
-  '800': 'Inter_800ExtraBold',
   '900': 'Inter_900Black',
 };
 
@@ -76,12 +77,12 @@ const interFaces: Record<FontWeightName, string> = {
  * The Urbanist face of a weight. Each weight is its own loaded family, so the style names the
  * family and sets no `fontWeight` (which would make the browser or Android fake a bolder face).
  */
-export function urbanist(weight: FontWeightName = '500'): Pick<TextStyle, 'fontFamily'> {
+export function urbanist(weight: UrbanistWeight = '500'): Pick<TextStyle, 'fontFamily'> {
   return { fontFamily: urbanistFaces[weight] };
 }
 
 /** The Inter face of a weight: the base text of the app's theme. */
-export function inter(weight: FontWeightName = '400'): Pick<TextStyle, 'fontFamily'> {
+export function inter(weight: InterWeight = '400'): Pick<TextStyle, 'fontFamily'> {
   return { fontFamily: interFaces[weight] };
 }
 

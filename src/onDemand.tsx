@@ -1,0 +1,219 @@
+/**
+ * Code loaded on demand. In the browser build every `import()` becomes a chunk of its own that is
+ * fetched, from the app's own address, the first time it is needed; on phones the code is in the
+ * one bundle and the same boundary costs a microtask. The route table registers each screen past
+ * the splash and the ways in with one line:
+ *
+ *   '/inicio': onDemand(() => import('./ui/Inicio'), 'Inicio'),
+ *
+ * and parts that only some screens show (the map, the animation player) use the same mechanism
+ * with a fallback of their own. Once loaded, the code is kept: later renders draw it at once.
+ * A chunk that cannot be fetched leaves a short message and a retry instead of a blank screen.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { log } from './log';
+import { Palette, urbanist } from './ui/utils/look/Style';
+
+/** What a screen whose code cannot be fetched says. */
+export const SCREEN_UNAVAILABLE_TEXT =
+  'Não foi possível abrir esta tela. Verifique sua conexão com a internet e tente novamente.';
+export const RETRY_LABEL = 'Tentar novamente';
+export const BACK_LABEL = 'Voltar';
+
+/** How long the loading page stays empty before it shows a spinner (no flash on fast loads). */
+export const SPINNER_DELAY_MS = 400;
+
+/** One module fetched at most once at a time, and kept once it is there. */
+export type Loader<T> = {
+  /** The loaded value, or undefined while it has not arrived. */
+  readonly current: T | undefined;
+  /** Fetches it (or joins the fetch under way); a failed fetch is tried again on the next call. */
+  load(): Promise<T>;
+};
+
+export function loader<T>(fetch: () => Promise<T>): Loader<T> {
+  let current: T | undefined;
+  let pending: Promise<T> | null = null;
+  return {
+    get current() {
+      return current;
+    },
+    load() {
+      if (current !== undefined) return Promise.resolve(current);
+      pending ??= fetch().then(
+        (value) => {
+          current = value;
+          return value;
+        },
+        (e: unknown) => {
+          pending = null;
+          throw e;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+/** Drawn in place of a part while its code is on the way (`failed` false) or could not come. */
+export type FallbackProps<P> = { failed: boolean; retry: () => void; props: P };
+
+/** A component whose code is loaded on demand. */
+export type OnDemand<P> = ((props: P) => React.JSX.Element) & {
+  /** Starts fetching the code without drawing it (the screen a user is likely to open next). */
+  preload(): Promise<unknown>;
+};
+
+/** A function component, as the screens and parts are. */
+type Component<P> = (props: P) => ReactNode;
+type PropsOf<C> = C extends (props: infer P) => ReactNode ? P : never;
+type Module<K extends string> = { [k in K]: Component<never> };
+
+/**
+ * The component exported as `name` by the module that `load` imports, fetched the first time it
+ * is drawn (or preloaded). Until it is there `Fallback` is drawn: by default an empty page with a
+ * late spinner, and on failure the screen's message with "Tentar novamente" and "Voltar".
+ */
+export function onDemand<K extends string, M extends Module<K>>(
+  load: () => Promise<M>,
+  name: K,
+  Fallback: ComponentType<FallbackProps<PropsOf<M[K]>>> = ScreenFallback,
+): OnDemand<PropsOf<M[K]>> {
+  type P = PropsOf<M[K]>;
+  const code = loader(() => load().then((m) => m[name] as unknown as ComponentType<P>));
+
+  function OnDemandView(props: P) {
+    const Loaded = code.current;
+    const [failed, setFailed] = useState(false);
+    const [, arrived] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      if (Loaded !== undefined || failed) return;
+      let live = true;
+      code.load().then(
+        () => live && arrived(),
+        (e: unknown) => {
+          log(`Falha ao carregar ${name}:`, e instanceof Error ? e.message : String(e));
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded, failed]);
+    if (Loaded !== undefined) return <Loaded {...(props as P & object)} />;
+    return <Fallback failed={failed} retry={() => setFailed(false)} props={props} />;
+  }
+  OnDemandView.displayName = `OnDemand(${name})`;
+  return Object.assign(OnDemandView, { preload: () => code.load() });
+}
+
+/**
+ * False on the first frame of the component that asks, true from the next one: work that the
+ * first frame does not need (the animation player, the later fonts) starts once it is drawn.
+ */
+export function useAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setDrawn(true));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, []);
+  return drawn;
+}
+
+/** A spinner that appears only when the wait is long enough to be noticed. */
+export function LateSpinner({ delayMs = SPINNER_DELAY_MS }: { delayMs?: number }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [delayMs]);
+  return shown ? (
+    <ActivityIndicator color={Palette.brandBlue} size="large" accessibilityLabel="Carregando" />
+  ) : null;
+}
+
+/** The fallback of a screen: the wait, or its message with a retry and a way back. */
+export function ScreenFallback({ failed, retry }: FallbackProps<unknown>) {
+  const navigation = useNavigation();
+  if (!failed) {
+    return (
+      <View style={styles.page} testID="on-demand-loading">
+        <LateSpinner />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <Text style={styles.message} accessibilityRole="alert">
+        {SCREEN_UNAVAILABLE_TEXT}
+      </Text>
+      <View style={styles.gap} />
+      <FallbackButton label={RETRY_LABEL} onPress={retry} primary />
+      {navigation.canGoBack() ? (
+        <FallbackButton label={BACK_LABEL} onPress={() => navigation.goBack()} />
+      ) : null}
+    </View>
+  );
+}
+
+/** A plain button of the fallbacks: brand blue, or outlined. */
+export function FallbackButton({
+  label,
+  onPress,
+  primary = false,
+}: {
+  label: string;
+  onPress: () => void;
+  primary?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [
+        styles.button,
+        primary ? styles.primary : styles.outlined,
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <Text style={[styles.label, { color: primary ? Palette.white : Palette.brandBlue }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: Palette.white,
+  },
+  message: { ...urbanist('600'), fontSize: 17, color: Palette.black, textAlign: 'center' },
+  gap: { height: 24 },
+  button: {
+    minWidth: 200,
+    height: 44,
+    borderRadius: 8,
+    marginTop: 12,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: Palette.brandBlue },
+  outlined: { borderWidth: 1.5, borderColor: Palette.brandBlue },
+  pressed: { opacity: 0.7 },
+  label: { ...urbanist('700'), fontSize: 16 },
+});
