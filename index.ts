@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import App, { registerBackgroundPushHandler } from './src/main';
+import { registerBackgroundPushHandler } from './src/backgroundPush';
+import Boot from './src/boot';
 
 registerBackgroundPushHandler();
-registerRootComponent(App);
+registerRootComponent(Boot);

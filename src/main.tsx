@@ -14,22 +14,18 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { AppNavigator, documentTitle, StackBackKey } from './AppNavigator';
 import { AppProvider } from './AppProvider';
+import { _firebaseMessagingBackgroundHandler } from './backgroundPush';
 import { config, type Settings } from './config';
 import { log } from './log';
-import { useAfterFirstFrame } from './onDemand';
+import { useAfterFirstFrame } from './loader';
 import { createPlatformServices, ScannerHost } from './platform';
-import { createPush } from './platform/push';
-import type {
-  AppServices,
-  NotificationChannel,
-  PushMessage,
-  PushMessaging,
-} from './platform/types';
+import type { AppServices, NotificationChannel } from './platform/types';
 import type { RootStackParamList } from './routes';
 import { laterFonts, splashFonts } from './ui/utils/look/appFonts';
 import { AppHosts } from './ui/utils/dialogs/AppHosts';
 import { columnStyles } from './ui/utils/look/screenSize';
 import { inter, ThemeColors } from './ui/utils/look/Style';
+import { SplashBackdrop } from './ui/utils/splash/SplashBackdrop';
 
 /**
  * Start-up and the root view. The route table and the route generator's one route are in
@@ -52,10 +48,7 @@ const ONESIGNAL_VISUAL_LOG_LEVEL = 0;
 /** The app's one locale. */
 export const APP_LOCALE = 'pt-BR';
 
-/** Push messages received while the app is in the background: one line, nothing else. */
-export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  log('Handling a background message: ' + (message.messageId ?? 'null'));
-}
+export { _firebaseMessagingBackgroundHandler, registerBackgroundPushHandler } from './backgroundPush';
 
 function reason(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -215,9 +208,7 @@ export function AppRoot({ services }: { services: AppServices }) {
   }, [fontError]);
 
   if (phase === 'failed') return <StartupFailure />;
-  if (phase === 'starting' || (!fontsLoaded && !fontError)) {
-    return <View style={[styles.fill, styles.blank]} />;
-  }
+  if (phase === 'starting' || (!fontsLoaded && !fontError)) return <SplashBackdrop />;
   return <MyApp services={services} />;
 }
 
@@ -229,33 +220,16 @@ function platformServices(): AppServices {
   return deviceServices;
 }
 
-/**
- * A push received while the app is closed starts the bundle without any view, so the background
- * handler is registered when the bundle loads too (start-up registers it again, harmlessly).
- *
- * This runs before the root component exists: it must not throw. A build whose Firebase file is
- * missing or broken fails here; the failure is logged and the root view then shows the
- * start-up failure message, as Firebase's own start fails the same way.
- */
-export function registerBackgroundPushHandler(
-  push: Pick<PushMessaging, 'setBackgroundMessageHandler'> = createPush(),
-): void {
-  try {
-    push.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
-  } catch (e) {
-    log('Falha ao registrar o tratamento de push em segundo plano:', reason(e));
-  }
-}
-
 function DeviceApp() {
   const [services] = useState(platformServices);
   return <AppRoot services={services} />;
 }
 
 /**
- * The registered root component: the device's own services. On iOS a background push may launch
- * the app with its root view hidden (`isHeadless`, set by the push library): nothing is started
- * then, and the app starts for real when the user opens it.
+ * The app with the device's own services, brought up by the registered root component
+ * (`boot.tsx`). On iOS a background push may launch the app with its root view hidden
+ * (`isHeadless`, set by the push library): nothing is started then, and the app starts for real
+ * when the user opens it.
  */
 export default function Main({ isHeadless }: { isHeadless?: boolean }) {
   if (Platform.OS === 'ios' && isHeadless === true) return null;
@@ -270,6 +244,5 @@ const styles = StyleSheet.create({
     padding: 32,
     backgroundColor: '#FFFFFF',
   },
-  blank: { backgroundColor: '#FFFFFF' },
   failure: { ...inter('500'), fontSize: 16, color: '#000000', textAlign: 'center' },
 });

@@ -14,6 +14,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { loader } from './loader';
 import { log } from './log';
 import { Palette, urbanist } from './ui/utils/look/Style';
 
@@ -25,38 +26,6 @@ export const BACK_LABEL = 'Voltar';
 
 /** How long the loading page stays empty before it shows a spinner (no flash on fast loads). */
 export const SPINNER_DELAY_MS = 400;
-
-/** One module fetched at most once at a time, and kept once it is there. */
-export type Loader<T> = {
-  /** The loaded value, or undefined while it has not arrived. */
-  readonly current: T | undefined;
-  /** Fetches it (or joins the fetch under way); a failed fetch is tried again on the next call. */
-  load(): Promise<T>;
-};
-
-export function loader<T>(fetch: () => Promise<T>): Loader<T> {
-  let current: T | undefined;
-  let pending: Promise<T> | null = null;
-  return {
-    get current() {
-      return current;
-    },
-    load() {
-      if (current !== undefined) return Promise.resolve(current);
-      pending ??= fetch().then(
-        (value) => {
-          current = value;
-          return value;
-        },
-        (e: unknown) => {
-          pending = null;
-          throw e;
-        },
-      );
-      return pending;
-    },
-  };
-}
 
 /** Drawn in place of a part while its code is on the way (`failed` false) or could not come. */
 export type FallbackProps<P> = { failed: boolean; retry: () => void; props: P };
@@ -108,25 +77,6 @@ export function onDemand<K extends string, M extends Module<K>>(
   }
   OnDemandView.displayName = `OnDemand(${name})`;
   return Object.assign(OnDemandView, { preload: () => code.load() });
-}
-
-/**
- * False on the first frame of the component that asks, true from the next one: work that the
- * first frame does not need (the animation player, the later fonts) starts once it is drawn.
- */
-export function useAfterFirstFrame(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => setDrawn(true));
-    });
-    return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
-    };
-  }, []);
-  return drawn;
 }
 
 /** A spinner that appears only when the wait is long enough to be noticed. */

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { objectText, faturaLiterals, type Literals } from '../models/testing/fixtures';
 import { createFakeServices, FakeClock } from '../platform/fakes';
@@ -20,7 +19,7 @@ import {
 import { BACK_LABEL } from './utils/cards/BillCard';
 import { ReadableColors } from './utils/look/Style';
 import { COPIED_TEXT } from './utils/ClipboardHelper';
-import { QR_UNAVAILABLE_TEXT } from './utils/cards/QrCodeWidget';
+import { QR_UNAVAILABLE_TEXT, QrCodeWidget } from './utils/cards/QrCodeWidget';
 
 const MATRICULA = '40851292';
 const NOW = new Date(2030, 4, 5, 12, 0, 0);
@@ -117,12 +116,9 @@ describe('the PIX bill list', () => {
       false,
       false,
     ]);
-    const symbols = screen.UNSAFE_getAllByType(QRCode).map((q) => q.props);
-    expect(symbols.map((p) => p.value)).toEqual([codeFor('11'), codeFor('13'), codeFor('14')]);
-    expect(symbols[0]).toMatchObject({ ecl: 'L', size: 200 });
-    // The library scales its margin into `size`: the drawn margin is 10 logical pixels.
-    const { size, quietZone } = symbols[0];
-    expect((quietZone * size) / (size + 2 * quietZone)).toBeCloseTo(10);
+    const symbols = screen.UNSAFE_getAllByType(QrCodeWidget).map((q) => q.props.code);
+    expect(symbols).toEqual([codeFor('11'), codeFor('13'), codeFor('14')]);
+    expect(screen.getAllByRole('image', { name: 'QR Code Pix da fatura' })).toHaveLength(3);
     for (const card of shown) {
       expect(within(card).getByRole('button', { name: COPY_PIX_LABEL })).toBeTruthy();
     }

@@ -1,6 +1,5 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useServices, useSettings } from '../AppProvider';
 import type { SecureStorage } from '../platform/types';
@@ -13,18 +12,8 @@ import { getCPFs } from './utils/login/savedLogins';
 import { CampanhaIsOff } from './utils/splash/campanha';
 import { isLogged } from './utils/splash/session';
 import { inter } from './utils/look/Style';
+import { SplashBrand } from './utils/splash/SplashBrand';
 import { SplashCountdown } from './utils/splash/SplashCountdown';
-import { useScreenSize } from './utils/look/screenSize';
-
-const BRAND = require('../../assets/tulmo_marca_branca.png');
-
-/** The brand image at its natural size, narrowed to fit a screen smaller than it. */
-function brandSize(screenWidth: number): { width: number; height: number } | undefined {
-  const natural = Asset.fromModule(BRAND);
-  if (!natural.width || !natural.height) return undefined;
-  const width = Math.min(natural.width, Math.max(0, screenWidth - 40));
-  return { width, height: (width * natural.height) / natural.width };
-}
 
 /** How long the intro plays before the splash moves on. */
 export const INTRO_SECONDS = 5;
@@ -87,7 +76,6 @@ export async function _loadData(
 export function SplashInit({ navigation }: ScreenProps<'/'>) {
   const { secureStorage, clock } = useServices();
   const settings = useSettings();
-  const { width } = useScreenSize();
   const [state, setState] = useState<SplashState>(initialSplashState);
 
   useEffect(() => {
@@ -126,14 +114,7 @@ export function SplashInit({ navigation }: ScreenProps<'/'>) {
           resizeMode="cover"
           style={StyleSheet.absoluteFill}
         />
-        <View style={styles.centre}>
-          <Image
-            source={BRAND}
-            style={brandSize(width)}
-            accessibilityLabel="TULMO"
-            accessibilityRole="image"
-          />
-        </View>
+        <SplashBrand />
         {state.reachable ? null : (
           <View style={styles.overlay} testID="splash-unreachable">
             <View style={styles.notice}>
@@ -156,7 +137,6 @@ export function SplashInit({ navigation }: ScreenProps<'/'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   notice: { position: 'absolute', left: 30, right: 30, bottom: 70, alignItems: 'center' },
   noticeText: { ...inter('400'), color: '#FFFFFF', fontSize: 16, textAlign: 'center' },

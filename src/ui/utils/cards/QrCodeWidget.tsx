@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { create } from 'qrcode/lib/core/qrcode';
 
+import { Path, Svg } from '../look/svg';
 import { ReadableColors, urbanist } from '../look/Style';
 
 export const QR_UNAVAILABLE_TEXT = 'Não foi possível gerar o QrCode Pix';
@@ -10,12 +11,40 @@ export const QR_UNAVAILABLE_TEXT = 'Não foi possível gerar o QrCode Pix';
 export const QR_SIZE = 200;
 /** The quiet margin as drawn, in logical pixels. */
 export const QR_MARGIN = 10;
+
+export type QrSymbol = {
+  /** Modules per side. */
+  size: number;
+  /** The dark modules as one path, in module units (one unit per module). */
+  path: string;
+};
+
 /**
- * The library draws the margin outside `size` and then scales the whole into `size`, so the
- * margin it is given shrinks by size / (size + 2 × margin); this value comes out at QR_MARGIN.
+ * The QR symbol of a text at error correction level L, in the smallest version that holds it;
+ * null when no version does. Each run of dark modules in a row is one rectangle of the path.
  */
-function libraryQuietZone(size: number): number {
-  return (QR_MARGIN * size) / (size - 2 * QR_MARGIN);
+export function qrSymbol(code: string): QrSymbol | null {
+  let modules;
+  try {
+    modules = create(code, { errorCorrectionLevel: 'L' }).modules;
+  } catch {
+    return null;
+  }
+  const { size, data } = modules;
+  const parts: string[] = [];
+  for (let y = 0; y < size; y++) {
+    let x = 0;
+    while (x < size) {
+      if (!data[y * size + x]) {
+        x++;
+        continue;
+      }
+      const start = x;
+      while (x < size && data[y * size + x]) x++;
+      parts.push(`M${start} ${y}h${x - start}v1h${start - x}z`);
+    }
+  }
+  return { size, path: parts.join('') };
 }
 
 export type QrCodeWidgetProps = {
@@ -25,12 +54,13 @@ export type QrCodeWidgetProps = {
 };
 
 /**
- * The QR symbol of a PIX code: 200 × 200 (smaller where its card is narrower) with a quiet margin, black modules on a transparent
- * background, error correction level L at the smallest version that holds the code. Without a
- * code (or with one too long for any QR version) it says, in red, that there is no symbol.
+ * The QR symbol of a PIX code: 200 × 200 (smaller where its card is narrower) with a quiet
+ * margin of 10, black modules on a transparent background, error correction level L at the
+ * smallest version that holds the code. Without a code (or with one too long for any QR
+ * version) it says, in red, that there is no symbol.
  */
 export function QrCodeWidget({ code, testID }: QrCodeWidgetProps) {
-  const [failedCode, setFailedCode] = useState<string | null>(null);
+  const symbol = useMemo(() => (code ? qrSymbol(code) : null), [code]);
   // 200 × 200 where the card has the room; smaller, to stay inside it, where it has not.
   const [room, setRoom] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
@@ -38,13 +68,16 @@ export function QrCodeWidget({ code, testID }: QrCodeWidgetProps) {
     setRoom((shown) => (shown === width ? shown : width));
   };
   const size = room === null ? QR_SIZE : Math.max(2 * QR_MARGIN + 21, Math.min(QR_SIZE, room));
-  if (!code || code === failedCode) {
+  if (symbol === null) {
     return (
       <Text style={styles.unavailable} testID={testID ? `${testID}-unavailable` : undefined}>
         {QR_UNAVAILABLE_TEXT}
       </Text>
     );
   }
+  // The margin in module units: the modules fill the pixels inside it.
+  const margin = (symbol.size * QR_MARGIN) / (size - 2 * QR_MARGIN);
+  const span = symbol.size + 2 * margin;
   return (
     <View style={styles.room} onLayout={onLayout}>
       <View
@@ -54,16 +87,9 @@ export function QrCodeWidget({ code, testID }: QrCodeWidgetProps) {
         accessibilityLabel="QR Code Pix da fatura"
         testID={testID}
       >
-        <QRCode
-          value={code}
-          size={size}
-          quietZone={libraryQuietZone(size)}
-          ecl="L"
-          color="black"
-          backgroundColor="transparent"
-          // Called while the symbol renders: the fallback is set just after.
-          onError={() => queueMicrotask(() => setFailedCode(code))}
-        />
+        <Svg width={size} height={size} viewBox={`${-margin} ${-margin} ${span} ${span}`}>
+          <Path d={symbol.path} fill="#000000" />
+        </Svg>
       </View>
     </View>
   );

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useServices, useSettings } from '../../../AppProvider';
 import type { Settings } from '../../../config';
 import { log } from '../../../log';
-import { loader } from '../../../onDemand';
+import { loader } from '../../../loader';
 import type { Files } from '../../../platform/types';
 import { httpRequest, type HttpResponse } from '../../repository/http';
 import { useSnackBar } from '../dialogs/SnackBar';

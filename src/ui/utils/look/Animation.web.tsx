@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { onDemand, useAfterFirstFrame } from '../../../onDemand';
+import { useAfterFirstFrame } from '../../../loader';
+import { onDemand } from '../../../onDemand';
 import { animationAccessibility, animationBoxStyle, type AnimationProps } from './animationLayout';
 
 export type { AnimationProps } from './animationLayout';

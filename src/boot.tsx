@@ -1,0 +1,103 @@
+/**
+ * The first code that runs: it draws the splash's brand image at once and only then brings in
+ * the rest of the app (`main.tsx`: the start-up sequence, the root view, the route table), whose
+ * evaluation would otherwise keep the first frame waiting. In the browser build `main` is a
+ * chunk of its own, fetched from the app's own address; on phones it is in the one bundle.
+ */
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { loader } from './loader';
+import { log } from './log';
+import { SplashBackdrop } from './ui/utils/splash/SplashBackdrop';
+
+/** What the app says when its code cannot be fetched (the browser build, offline). */
+export const APP_UNAVAILABLE_TEXT =
+  'Não foi possível abrir o aplicativo. Verifique sua conexão com a internet e tente novamente.';
+export const APP_RETRY_LABEL = 'Tentar novamente';
+
+/** How long the brand image may take before the app comes up without waiting for it. */
+export const BRAND_WAIT_MS = 1000;
+
+const app = loader<ComponentType>(() => import('./main').then((m) => m.default));
+
+type Phase = 'brand' | 'loading' | 'ready' | 'unavailable';
+
+/** The registered root component. */
+export default function Boot() {
+  const [phase, setPhase] = useState<Phase>(app.current ? 'ready' : 'brand');
+
+  // The brand image drawn (or given up on): one more frame, then the app.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (phase !== 'brand') return;
+    const timer = setTimeout(() => setShown(true), BRAND_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [phase]);
+  useEffect(() => {
+    if (!shown || phase !== 'brand') return;
+    const frame = requestAnimationFrame(() => setPhase('loading'));
+    return () => cancelAnimationFrame(frame);
+  }, [shown, phase]);
+
+  useEffect(() => {
+    if (phase !== 'loading') return;
+    let live = true;
+    app.load().then(
+      () => live && setPhase('ready'),
+      (e: unknown) => {
+        log('Falha ao carregar o aplicativo:', e instanceof Error ? e.message : String(e));
+        if (live) setPhase('unavailable');
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [phase]);
+
+  const Main = app.current;
+  if (phase === 'ready' && Main) return <Main />;
+  if (phase === 'unavailable') return <Unavailable retry={() => setPhase('loading')} />;
+  return <SplashBackdrop onShown={() => setShown(true)} />;
+}
+
+function Unavailable({ retry }: { retry: () => void }) {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.message} accessibilityRole="alert">
+        {APP_UNAVAILABLE_TEXT}
+      </Text>
+      <Pressable
+        onPress={retry}
+        accessibilityRole="button"
+        accessibilityLabel={APP_RETRY_LABEL}
+        style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+      >
+        <Text style={styles.label}>{APP_RETRY_LABEL}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+// No app font yet: the platform's own.
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: '#FFFFFF',
+  },
+  message: { fontSize: 17, color: '#000000', textAlign: 'center', marginBottom: 24 },
+  button: {
+    minWidth: 200,
+    height: 44,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#0A569C',
+  },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
+});
