@@ -5,9 +5,9 @@
 //   node scripts/render-assets.mjs --svg in.svg --out out.png   any one SVG (previews)
 //
 // Each SVG gives its pixel size in its root width/height attributes. Text is set in the app's
-// own typeface (Urbanist, from node_modules), embedded into the page so the result does not
-// depend on the machine's fonts. Runs Debian's chromium through playwright-core; transparent
-// areas stay transparent.
+// own typeface (Urbanist, its full faces from assets/src/fonts), embedded into the page so the
+// result does not depend on the machine's fonts. Runs Debian's chromium through playwright-core;
+// transparent areas stay transparent.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,7 +15,7 @@ import { chromium } from 'playwright-core';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'assets/src');
-const fontDir = join(root, 'node_modules/@expo-google-fonts/urbanist');
+const fontDir = join(root, 'assets/src/fonts');
 const weights = {
   500: '500Medium',
   600: '600SemiBold',
@@ -38,7 +38,7 @@ export const chromiumOptions = {
 function fontFaces() {
   return Object.entries(weights)
     .map(([weight, folder]) => {
-      const file = join(fontDir, folder, `Urbanist_${folder}.ttf`);
+      const file = join(fontDir, `Urbanist_${folder}.ttf`);
       if (!existsSync(file)) return '';
       const data = readFileSync(file).toString('base64');
       return `@font-face{font-family:Urbanist;font-weight:${weight};src:url(data:font/ttf;base64,${data}) format('truetype');}`;

@@ -7,7 +7,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { loader } from './loader';
+import { loader, type Loader } from './loader';
 import { log } from './log';
 import { SplashBackdrop } from './ui/utils/splash/SplashBackdrop';
 
@@ -19,12 +19,20 @@ export const APP_RETRY_LABEL = 'Tentar novamente';
 /** How long the brand image may take before the app comes up without waiting for it. */
 export const BRAND_WAIT_MS = 1000;
 
-const app = loader<ComponentType>(() => import('./main').then((m) => m.default));
-
 type Phase = 'brand' | 'loading' | 'ready' | 'unavailable';
 
+/** A root component that draws the brand, then the component that `load` fetches. */
+export function bootWith(load: () => Promise<ComponentType>): ComponentType {
+  const app = loader(load);
+  return function Boot() {
+    return <BootView app={app} />;
+  };
+}
+
 /** The registered root component. */
-export default function Boot() {
+export default bootWith(() => import('./main').then((m) => m.default));
+
+function BootView({ app }: { app: Loader<ComponentType> }) {
   const [phase, setPhase] = useState<Phase>(app.current ? 'ready' : 'brand');
 
   // The brand image drawn (or given up on): one more frame, then the app.
@@ -53,7 +61,7 @@ export default function Boot() {
     return () => {
       live = false;
     };
-  }, [phase]);
+  }, [app, phase]);
 
   const Main = app.current;
   if (phase === 'ready' && Main) return <Main />;

@@ -1,4 +1,4 @@
-import { PDFDocument } from 'pdf-lib';
+import { PDFDocument, StandardFonts } from 'pdf-lib';
 
 import { config } from '../../../config';
 import { FakeFiles } from '../../../platform/fakes';
@@ -9,13 +9,22 @@ import {
   type ScriptedAnswer,
   type ScriptedServer,
 } from '../../repository/testing/scriptedServer';
-import { DOCUMENT_UNAVAILABLE_TEXT, NO_PDF_VIEWER_TEXT, type DocumentContext } from './ReadLoadPdf';
+import {
+  DOCUMENT_UNAVAILABLE_TEXT,
+  NO_PDF_VIEWER_TEXT,
+  pdfWriter,
+  type DocumentContext,
+} from './ReadLoadPdf';
 import { Util } from '../Util';
 
-async function pdfWith(title: string): Promise<Uint8Array> {
+async function pdfWith(title: string, text?: string): Promise<Uint8Array> {
   const document = await PDFDocument.create();
   document.setTitle(title);
-  document.addPage([200, 100]);
+  const page = document.addPage([200, 100]);
+  if (text) {
+    const font = await document.embedFont(StandardFonts.Helvetica);
+    page.drawText(text, { x: 10, y: 50, size: 12, font });
+  }
   return document.save();
 }
 
@@ -172,6 +181,46 @@ describe('answers and devices that give nothing to show', () => {
     expect(await download).toMatchObject({ name: 'AbortError' });
     expect(files.opened).toEqual([]);
     expect(messages).toEqual([]);
+  });
+});
+
+type PdfLib = Awaited<ReturnType<typeof pdfWriter.load>>;
+
+describe('the PDF writer', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('as the app bundles it, without the standard fonts, re-saves a PDF whose text uses one', async () => {
+    let bundled: PdfLib | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('@pdf-lib/standard-fonts', () => jest.requireActual('./noStandardFonts'));
+      bundled = jest.requireActual<PdfLib>('pdf-lib');
+    });
+    jest.spyOn(pdfWriter, 'load').mockResolvedValue(bundled!);
+    const original = await pdfWith('conta 123', 'Conta de água: R$ 10,00');
+    server = await startScriptedServer(() => pdfAnswer(original));
+    await Util.buttonPDF(contextFor(server.url), '123', '456', 'fatura-segunda-via-conta');
+
+    const resaved = files.folders.documents.get('fatura-segunda-via-conta.pdf') as Uint8Array;
+    const reread = await PDFDocument.load(resaved);
+    expect(reread.getTitle()).toBe('conta 123');
+    expect(reread.getPage(0).node.Resources()?.toString()).toContain('/Helvetica');
+    expect(files.opened).toHaveLength(1);
+    // Drawing with a standard font is what it cannot do, and it says so.
+    const fresh = await bundled!.PDFDocument.create();
+    await expect(fresh.embedFont(StandardFonts.Helvetica)).rejects.toThrow('standard PDF fonts');
+  });
+
+  it('when it cannot be fetched (the browser build, offline), the user is told and nothing opens', async () => {
+    jest.spyOn(pdfWriter, 'load').mockRejectedValueOnce(new Error('Loading module pdf-lib failed'));
+    server = await startScriptedServer(async () => pdfAnswer(await pdfWith('x')));
+    const context = contextFor(server.url);
+    await Util.buttonPDF(context, '123', '456', 'fatura-segunda-via-conta');
+    expect(messages).toEqual([DOCUMENT_UNAVAILABLE_TEXT]);
+    expect(files.opened).toEqual([]);
+
+    // The next try fetches it again.
+    await Util.buttonPDF(context, '123', '456', 'fatura-segunda-via-conta');
+    expect(files.opened).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../svg';
 
 import { Icon, iconNames, type IconName } from './Icon';
 

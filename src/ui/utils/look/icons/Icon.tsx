@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../svg';
 
 import { glyphs, ICON_STROKE, type IconName } from './glyphs';
 

@@ -1,0 +1,17 @@
+// Expo's Metro configuration, with one library part left out of the app's bundles.
+const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
+
+const config = getDefaultConfig(__dirname);
+
+/** Modules replaced in every bundle, and by what (see each replacement for why). */
+const replacements = {
+  '@pdf-lib/standard-fonts': path.join(__dirname, 'src/ui/utils/documents/noStandardFonts.ts'),
+};
+
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  replacements[moduleName]
+    ? { type: 'sourceFile', filePath: replacements[moduleName] }
+    : context.resolveRequest(context, moduleName, platform);
+
+module.exports = config;
