@@ -1,6 +1,7 @@
 // Every journey, in the order they run (those needing the back end down run last).
 import { keyboard, wideWindow, zoom } from './access.mjs';
 import { badge } from './badge.mjs';
+import { appChunk, screenChunk } from './chunks.mjs';
 import { firstStart, logout, rememberedLogin, unknownCpf } from './login.mjs';
 import { payment, pixFault } from './payment.mjs';
 import { fraudReport, ownershipChange, serviceRequest } from './requests.mjs';
@@ -23,5 +24,7 @@ export const journeys = [
   zoom,
   wideWindow,
   unknownCpf,
+  screenChunk,
+  appChunk,
   backendDown,
 ];
