@@ -57,3 +57,11 @@ it('brings the app up after a while when the brand image never reports itself dr
   await act(async () => jest.advanceTimersByTime(20));
   expect(screen.getByText('o aplicativo')).toBeTruthy();
 });
+
+it('on iOS, a launch by a background push (isHeadless) draws and fetches nothing', async () => {
+  const { Boot, fetched } = fetchedApp(0);
+  const view = render(<Boot isHeadless />);
+  await act(async () => jest.advanceTimersByTime(BRAND_WAIT_MS + 100));
+  expect(view.toJSON()).toBeNull();
+  expect(fetched.count).toBe(0);
+});

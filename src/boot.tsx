@@ -5,7 +5,7 @@
  * chunk of its own, fetched from the app's own address; on phones it is in the one bundle.
  */
 import { useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { loader, type Loader } from './loader';
 import { log } from './log';
@@ -21,10 +21,17 @@ export const BRAND_WAIT_MS = 1000;
 
 type Phase = 'brand' | 'loading' | 'ready' | 'unavailable';
 
-/** A root component that draws the brand, then the component that `load` fetches. */
-export function bootWith(load: () => Promise<ComponentType>): ComponentType {
+/** What the platform gives the root component (`isHeadless`: see `main.tsx`). */
+type RootProps = { isHeadless?: boolean };
+
+/**
+ * A root component that draws the brand, then the component that `load` fetches. A launch with
+ * the root view hidden (iOS, by a background push) draws and fetches nothing.
+ */
+export function bootWith(load: () => Promise<ComponentType<RootProps>>): ComponentType<RootProps> {
   const app = loader(load);
-  return function Boot() {
+  return function Boot({ isHeadless }: RootProps) {
+    if (Platform.OS === 'ios' && isHeadless === true) return null;
     return <BootView app={app} />;
   };
 }
@@ -32,7 +39,7 @@ export function bootWith(load: () => Promise<ComponentType>): ComponentType {
 /** The registered root component. */
 export default bootWith(() => import('./main').then((m) => m.default));
 
-function BootView({ app }: { app: Loader<ComponentType> }) {
+function BootView({ app }: { app: Loader<ComponentType<RootProps>> }) {
   const [phase, setPhase] = useState<Phase>(app.current ? 'ready' : 'brand');
 
   // The brand image drawn (or given up on): one more frame, then the app.
