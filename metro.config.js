@@ -1,4 +1,4 @@
-// Expo's Metro configuration, with one library part left out of the app's bundles.
+// Expo's Metro configuration, with two parts of pdf-lib left out of the app's bundles.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
@@ -7,6 +7,7 @@ const config = getDefaultConfig(__dirname);
 /** Modules replaced in every bundle, and by what (see each replacement for why). */
 const replacements = {
   '@pdf-lib/standard-fonts': path.join(__dirname, 'src/ui/utils/documents/noStandardFonts.ts'),
+  '@pdf-lib/upng': path.join(__dirname, 'src/ui/utils/documents/noPngDecoder.ts'),
 };
 
 config.resolver.resolveRequest = (context, moduleName, platform) =>

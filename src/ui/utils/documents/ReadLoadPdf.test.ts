@@ -17,7 +17,15 @@ import {
 } from './ReadLoadPdf';
 import { Util } from '../Util';
 
-async function pdfWith(title: string, text?: string): Promise<Uint8Array> {
+/** A 1 × 1 PNG. */
+const PNG_PIXEL = Uint8Array.from(
+  atob(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  ),
+  (c) => c.charCodeAt(0),
+);
+
+async function pdfWith(title: string, text?: string, png?: Uint8Array): Promise<Uint8Array> {
   const document = await PDFDocument.create();
   document.setTitle(title);
   const page = document.addPage([200, 100]);
@@ -25,6 +33,7 @@ async function pdfWith(title: string, text?: string): Promise<Uint8Array> {
     const font = await document.embedFont(StandardFonts.Helvetica);
     page.drawText(text, { x: 10, y: 50, size: 12, font });
   }
+  if (png) page.drawImage(await document.embedPng(png), { x: 150, y: 50, width: 20, height: 20 });
   return document.save();
 }
 
@@ -189,25 +198,29 @@ type PdfLib = Awaited<ReturnType<typeof pdfWriter.load>>;
 describe('the PDF writer', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('as the app bundles it, without the standard fonts, re-saves a PDF whose text uses one', async () => {
+  it('as the app bundles it (no standard fonts, no PNG decoder), re-saves a PDF with text and a picture', async () => {
     let bundled: PdfLib | undefined;
     jest.isolateModules(() => {
       jest.doMock('@pdf-lib/standard-fonts', () => jest.requireActual('./noStandardFonts'));
+      jest.doMock('@pdf-lib/upng', () => jest.requireActual('./noPngDecoder'));
       bundled = jest.requireActual<PdfLib>('pdf-lib');
     });
     jest.spyOn(pdfWriter, 'load').mockResolvedValue(bundled!);
-    const original = await pdfWith('conta 123', 'Conta de água: R$ 10,00');
+    const original = await pdfWith('conta 123', 'Conta de água: R$ 10,00', PNG_PIXEL);
     server = await startScriptedServer(() => pdfAnswer(original));
     await Util.buttonPDF(contextFor(server.url), '123', '456', 'fatura-segunda-via-conta');
 
     const resaved = files.folders.documents.get('fatura-segunda-via-conta.pdf') as Uint8Array;
     const reread = await PDFDocument.load(resaved);
     expect(reread.getTitle()).toBe('conta 123');
-    expect(reread.getPage(0).node.Resources()?.toString()).toContain('/Helvetica');
+    const resources = reread.getPage(0).node.Resources()?.toString();
+    expect(resources).toContain('/Helvetica');
+    expect(resources).toContain('/XObject');
     expect(files.opened).toHaveLength(1);
-    // Drawing with a standard font is what it cannot do, and it says so.
+    // Drawing text or a PNG is what it cannot do, and it says so.
     const fresh = await bundled!.PDFDocument.create();
     await expect(fresh.embedFont(StandardFonts.Helvetica)).rejects.toThrow('standard PDF fonts');
+    await expect(fresh.embedPng(PNG_PIXEL)).rejects.toThrow('PNG decoder');
   });
 
   it('when it cannot be fetched (the browser build, offline), the user is told and nothing opens', async () => {
