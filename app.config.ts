@@ -62,7 +62,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       googleServicesFile: settings.firebaseIosConfig,
       supportsTablet: false,
     },
-    web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+    // The page's title and language before any script runs (the brand is drawn first; the
+    // screens' own titles follow): the splash's, "TULMO".
+    web: {
+      name: 'TULMO',
+      lang: 'pt-BR',
+      favicon: './assets/favicon.png',
+      bundler: 'metro',
+      output: 'single',
+    },
     plugins: [
       ['expo-notifications', { icon: NOTIFICATION_ICON, color: '#9D50DD' }],
       ['./plugins/withNotificationIconNames', { icon: NOTIFICATION_ICON }],
