@@ -59,6 +59,7 @@ export const routeTable: RouteTable = {
     'TitularidadeDadosPessoais',
   ),
   RaRetornoEnvio: onDemand(() => import('./ui/RaRetornoEnvio'), 'RaRetornoEnvio'),
+  Parcelamentos: onDemand(() => import('./ui/Parcelamentos'), 'Parcelamentos'),
 };
 
 /**

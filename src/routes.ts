@@ -1,6 +1,8 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { AcompanharServicosMap } from './models/AcompanharServicosModel';
+import type { InfoCliente, TipoCliente } from './ui/inicio/clienteInfo';
+import type { Proposta } from './ui/parcelamentos/proposta';
 
 /**
  * The one param list of every route. The ten table names are the route table's own; the other
@@ -34,6 +36,36 @@ export type RootStackParamList = {
   RaRetornoEnvio: { corpo: string; matricula: string; identificacao: string };
   /** The campaign banner, then the screen it leads on to. */
   Popup: { next?: NextRoute } | undefined;
+  /** The installment flow: the plans on offer, a simulation, the applicant, the sending. */
+  Parcelamentos: {
+    matricula: string;
+    identificacao: string;
+    infoCliente: InfoCliente;
+    tipoCliente: TipoCliente;
+  };
+  ParcelamentosSimulacaoDebitos: {
+    matricula: string;
+    identificacao: string;
+    infoCliente: InfoCliente;
+    /** The plan's `resolucaoDiretoria.id`. */
+    planId: number;
+    /** The down payment to simulate (reais). */
+    valorEntradaMinima: number;
+    parcelamento: Proposta;
+  };
+  ParcelamentosDadosPessoais: {
+    matricula: string;
+    identificacao: string;
+    parcelamento: Proposta;
+    infoCliente: InfoCliente;
+    planId: number;
+  };
+  ParcelamentosRetornoEnvio: {
+    /** The request as the service receives it. */
+    body: Record<string, unknown>;
+    matricula: string;
+    identificacao: string;
+  };
 };
 
 export type RouteName = keyof RootStackParamList;

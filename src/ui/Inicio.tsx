@@ -29,7 +29,11 @@ import {
   type MatriculaState,
 } from './bloc/matricula/MatriculaBloc';
 import { useBloc } from './bloc/useBloc';
-import { debitoEmAberto, identificacaoDoTitular } from './inicio/clienteInfo';
+import {
+  debitoEmAberto,
+  entradaParcelamento,
+  identificacaoDoTitular,
+} from './inicio/clienteInfo';
 import { DebitoResumo, TOUR_DEBITO } from './inicio/DebitoResumo';
 import {
   InicioAppBar,
@@ -287,6 +291,17 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
           PageRouteAnimation.push(navigation, 'left', 'AcompanharServicos', { matricula });
       case 'cartao-de-credito':
         return openCardDialog;
+      case 'parcelamento-de-faturas': {
+        const record = firstRecord(gridState);
+        if (record === null) return undefined;
+        return () =>
+          PageRouteAnimation.push(
+            navigation,
+            'left',
+            'Parcelamentos',
+            entradaParcelamento(record, matricula, loginId),
+          );
+      }
       case 'escanear-cracha':
         return () =>
           PageRouteAnimation.push(navigation, 'left', '/qrcode', {
@@ -311,9 +326,6 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
             identificacao: loginId,
           });
       default:
-        // Installments: its screen is not in the app yet, so its cell is shown without an
-        // action. The installment options will be opened with `entradaParcelamento` of the first
-        // record.
         return undefined;
     }
   };

@@ -42,6 +42,8 @@ describe('Icon', () => {
       'check',
       'location-pin',
       'house',
+      'help',
+      'refresh',
     ];
     expect([...iconNames].sort()).toEqual([...wanted].sort());
   });

@@ -85,6 +85,12 @@ export const glyphs = {
   'sign-in': [line('M14 3h5a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2h-5'), line('M3 12h12M11 8l4 4-4 4')],
   'sign-out': [line('M10 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h5'), line('M9 12h12M17 8l4 4-4 4')],
   person: [line(circle(12, 8, 4)), line('M4 21v-1a6 6 0 0 1 6-6h4a6 6 0 0 1 6 6v1')],
+  help: [
+    line(circle(12, 12, 9.5)),
+    line('M9.4 9.3a2.7 2.7 0 0 1 5.2.9c0 1.8-2.6 2.3-2.6 4'),
+    solid(circle(12, 17.2, 1.2)),
+  ],
+  refresh: [line('M19.5 12a7.5 7.5 0 1 1-2.2-5.3'), line('M19.5 4.5v4h-4')],
   building: [
     line('M4.5 21V4a1 1 0 0 1 1-1h9a1 1 0 0 1 1 1v17'),
     line('M15.5 9h3a1 1 0 0 1 1 1v11'),

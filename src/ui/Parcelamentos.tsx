@@ -1,0 +1,406 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { ParcelamentoModel } from '../models/ParcelamentoModel';
+import type { AppNavigation, ScreenProps } from '../routes';
+import {
+  LoadParcelamentoEvent,
+  ParcelamentoBloc,
+  ParcelamentoErrorState,
+  ParcelamentoLoadedState,
+} from './bloc/parcelamento/ParcelamentoBloc';
+import { useBloc } from './bloc/useBloc';
+import type { InfoCliente, TipoCliente } from './inicio/clienteInfo';
+import { GLOW_PERIOD_MS } from './parcelamentos/CampaignGlow';
+import { AVistaCard, OptionCardPlaceholder, ParceladoCard } from './parcelamentos/OptionCards';
+import {
+  mensagemFaturasNaoParcelaveis,
+  money,
+  optionPages,
+  propostaAVista,
+  propostaParcelada,
+  propostaSimulacao,
+} from './parcelamentos/proposta';
+import { LoadMessage, ParcelamentoAppBar } from './parcelamentos/views';
+import { AlertErrorDialog } from './utils/dialogs/AlertErrorDialog';
+import { MenuPrincipalButton } from './utils/dialogs/MenuPrincipal';
+import { useNativeDriver } from './utils/dialogs/ModalLayer';
+import { Icon } from './utils/look/icons/Icon';
+import { OurDelegate } from './utils/look/OurDelegate';
+import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
+import { Palette, urbanist } from './utils/look/Style';
+
+export const PARCELAMENTO_TITLE = 'Parcelamento de Débitos';
+/** The controller's text for a failed load other than "nothing to split". */
+export const OPCOES_NAO_CARREGADAS = 'Exception: Opções de parcelamento não carregadas!';
+export const EM_DIA_TEXT = 'Suas Faturas estão em dias!!!';
+export const SEM_OPCOES_TEXT =
+  'Nenhuma opção de parcelamento está disponível para este imóvel no momento.';
+export const TOTAL_TOOLTIP =
+  'Somatório do valor de todas as contas atrasadas mais o valor de impontualidade de débito';
+export const FATURAS_NAO_PAGAS = 'FATURAS NÃO PAGAS';
+export const TABS = ['À vista', 'Parcelado'] as const;
+
+/** How long the total's explanation stays up after a tap. */
+const TOOLTIP_MS = 4000;
+/** Height of the pinned header with the total (and the tabs). */
+export const HEADER_HEIGHT = 170;
+const HEADER_GREY = '#EEEEEE';
+const TAB_SELECTED = '#EAEAEA';
+const TAB_UNSELECTED = '#004A66';
+
+type Props = ScreenProps<'Parcelamentos'>;
+
+/** The glow's animation: 0 to 1 in 5 s, again from 0 each time it ends, while the screen is up. */
+function useGlow(): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: GLOW_PERIOD_MS,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  return progress;
+}
+
+type Flow = {
+  navigation: AppNavigation;
+  matricula: string;
+  identificacao: string;
+  infoCliente: InfoCliente;
+  tipoCliente: TipoCliente;
+  /** An option that cannot be taken yet: the unpaid-bills dialog opens for it. */
+  showUnpaid: (option: ParcelamentoModel) => void;
+};
+
+/** The three buttons of the cards: a plan that is not available shows why; the rest go on. */
+function picks(flow: Flow) {
+  const { navigation, matricula, identificacao, infoCliente, tipoCliente } = flow;
+  const planId = (option: ParcelamentoModel) => option.resolucaoDiretoria.id ?? Number.NaN;
+  const available = (option: ParcelamentoModel) => {
+    if (option.msg === null) return true;
+    flow.showUnpaid(option);
+    return false;
+  };
+  const toForm = (option: ParcelamentoModel, parcelamento: ReturnType<typeof propostaAVista>) =>
+    PageRouteAnimation.push(navigation, 'left', 'ParcelamentosDadosPessoais', {
+      matricula,
+      identificacao,
+      parcelamento,
+      infoCliente,
+      planId: planId(option),
+    });
+  return {
+    aVista(option: ParcelamentoModel) {
+      if (available(option)) toForm(option, propostaAVista(option, tipoCliente));
+    },
+    parcelado(option: ParcelamentoModel) {
+      if (available(option)) toForm(option, propostaParcelada(option, tipoCliente));
+    },
+    simular(option: ParcelamentoModel) {
+      if (!available(option)) return;
+      PageRouteAnimation.push(navigation, 'left', 'ParcelamentosSimulacaoDebitos', {
+        matricula,
+        identificacao,
+        infoCliente,
+        planId: planId(option),
+        valorEntradaMinima: option.valorEntradaMinima ?? 0,
+        parcelamento: propostaSimulacao(option, tipoCliente),
+      });
+    },
+  };
+}
+
+/**
+ * The installment plans on offer for a property: the total debt, then the plans paid at once
+ * ("À vista") and in installments ("Parcelado"), on two pages side by side. A plan is taken
+ * straight to the applicant form, or first to a simulation; a plan blocked by unpaid bills
+ * says which bills to pay first.
+ */
+export function Parcelamentos({ navigation, route }: Props) {
+  const { matricula, identificacao, infoCliente, tipoCliente } = route.params;
+  const state = useBloc(
+    (repository) => new ParcelamentoBloc(repository, matricula),
+    new LoadParcelamentoEvent(),
+  );
+  const glow = useGlow();
+  const [unpaid, setUnpaid] = useState<ParcelamentoModel | null>(null);
+
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const flow: Flow = {
+    navigation,
+    matricula,
+    identificacao,
+    infoCliente,
+    tipoCliente,
+    showUnpaid: setUnpaid,
+  };
+
+  let body;
+  if (state instanceof ParcelamentoLoadedState) {
+    body = <OptionsView options={state.parcelamentos} glow={glow} flow={flow} />;
+  } else if (state instanceof ParcelamentoErrorState) {
+    body = (
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {state.message === OPCOES_NAO_CARREGADAS ? (
+          <LoadMessage kind="oops" message={state.message} />
+        ) : (
+          <LoadMessage kind="ok" message={EM_DIA_TEXT} />
+        )}
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.scroll}
+        accessibilityRole="progressbar"
+        accessibilityLabel="Carregando as opções de parcelamento"
+        testID="parcelamentos-loading"
+      >
+        {[0, 1, 2, 3].map((i) => (
+          <OptionCardPlaceholder key={i} />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <ParcelamentoAppBar title={PARCELAMENTO_TITLE} onBack={close} />
+      <View style={styles.body}>{body}</View>
+      {unpaid !== null ? (
+        <AlertErrorDialog
+          title={FATURAS_NAO_PAGAS}
+          message={mensagemFaturasNaoParcelaveis(unpaid)}
+          height={200}
+          centerTitle
+          centerParagraph={false}
+          actionButtons={[
+            <MenuPrincipalButton
+              key="menu"
+              testID="menuPrincipalAlertButton"
+              onPress={() => {
+                setUnpaid(null);
+                PageRouteAnimation.push(navigation, null, '/inicio', { matricula, identificacao });
+              }}
+            />,
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+type OptionsViewProps = {
+  options: readonly ParcelamentoModel[];
+  glow: Animated.Value;
+  flow: Flow;
+};
+
+function OptionsView({ options, glow, flow }: OptionsViewProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const [pageWidth, setPageWidth] = useState(windowWidth);
+  const [tab, setTab] = useState(0);
+  const pager = useRef<ScrollView>(null);
+
+  if (options.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText} accessibilityRole="alert">
+          {SEM_OPCOES_TEXT}
+        </Text>
+      </View>
+    );
+  }
+
+  const pages = optionPages(options);
+  const act = picks(flow);
+  const first = pages.sorted[0];
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width } = e.nativeEvent.layout;
+    if (width > 0 && width !== pageWidth) setPageWidth(width);
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(pageWidth, 1));
+    if (page !== tab && (page === 0 || page === 1)) setTab(page);
+  };
+  const showTab = (index: number) => {
+    setTab(index);
+    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+  };
+
+  return (
+    <View style={styles.body}>
+      <OurDelegate height={HEADER_HEIGHT} backgroundColor={HEADER_GREY}>
+        <TotalHeader total={money(first.valorTotalDebitos) ?? 'null'} />
+        {pages.campaign ? null : <TabBar selected={tab} onSelect={showTab} />}
+      </OurDelegate>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        style={styles.body}
+        testID="parcelamentos-pager"
+      >
+        <ScrollView
+          style={{ width: pageWidth }}
+          contentContainerStyle={styles.list}
+          testID="pagina-a-vista"
+        >
+          {pages.aVista.map((option, i) => (
+            <AVistaCard
+              key={i}
+              option={option}
+              glow={glow}
+              testID={`a-vista-${i}`}
+              onSelect={() => act.aVista(option)}
+            />
+          ))}
+        </ScrollView>
+        <ScrollView
+          style={{ width: pageWidth }}
+          contentContainerStyle={styles.list}
+          testID="pagina-parcelado"
+        >
+          {pages.parcelado.map((option, i) => {
+            const table = option.simulacaoParcelasComEntradaMinima?.parcelas ?? null;
+            if (table === null) return null;
+            return (
+              <ParceladoCard
+                key={i}
+                option={option}
+                glow={glow}
+                testID={`parcelado-${i}`}
+                onSimulate={() => act.simular(option)}
+                onSelect={() => act.parcelado(option)}
+              />
+            );
+          })}
+        </ScrollView>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** "Total de Débitos" with its explanation on a tap, and the total under it. */
+function TotalHeader({ total }: { total: string }) {
+  const [tooltip, setTooltip] = useState(false);
+  useEffect(() => {
+    if (!tooltip) return undefined;
+    const timer = setTimeout(() => setTooltip(false), TOOLTIP_MS);
+    return () => clearTimeout(timer);
+  }, [tooltip]);
+  return (
+    <View style={styles.header}>
+      <View style={styles.totalRow}>
+        <Text style={styles.totalLabel}>Total de Débitos</Text>
+        <Pressable
+          onPress={() => setTooltip((shown) => !shown)}
+          accessibilityRole="button"
+          accessibilityLabel="O que é o Total de Débitos"
+          hitSlop={10}
+          style={styles.help}
+        >
+          <Icon name="help" size={20} color={Palette.brandBlue} />
+        </Pressable>
+      </View>
+      <Text style={styles.total} testID="total-de-debitos">
+        {total}
+      </Text>
+      {tooltip ? (
+        <Text style={styles.tooltip} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {TOTAL_TOOLTIP}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  return (
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {TABS.map((label, index) => {
+        const active = index === selected;
+        return (
+          <Pressable
+            key={label}
+            onPress={() => onSelect(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            accessibilityLabel={label}
+            style={[styles.tab, active ? styles.tabActive : null]}
+          >
+            <Text style={[styles.tabText, { color: active ? TAB_SELECTED : TAB_UNSELECTED }]}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F7F9' },
+  body: { flex: 1 },
+  scroll: { flexGrow: 1, paddingVertical: 8 },
+  list: { paddingVertical: 8, paddingBottom: 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  emptyText: { ...urbanist('700'), fontSize: 18, color: '#455A64', textAlign: 'center' },
+  header: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  totalRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  totalLabel: { ...urbanist('700'), fontSize: 17, color: '#37474F' },
+  help: { padding: 4 },
+  total: { ...urbanist('800'), fontSize: 30, color: '#212121', marginTop: 4 },
+  tooltip: {
+    ...urbanist('600'),
+    position: 'absolute',
+    top: 44,
+    left: 16,
+    right: 16,
+    zIndex: 3,
+    fontSize: 14,
+    color: Palette.white,
+    backgroundColor: '#424242',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    textAlign: 'center',
+  },
+  tabs: { flexDirection: 'row', marginHorizontal: 16, marginBottom: 10, gap: 8 },
+  tab: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabActive: { backgroundColor: Palette.deepTeal },
+  tabText: { ...urbanist('900'), fontSize: 16 },
+});

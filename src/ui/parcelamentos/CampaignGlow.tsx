@@ -1,0 +1,121 @@
+import { useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+/** The glow's colours, from the start of its arc to its end. */
+export const GLOW_COLOURS = [
+  '#FFFFFF',
+  '#F44336',
+  '#FF5252',
+  '#FF9800',
+  '#FF9800',
+  '#FFAB40',
+  '#FFC107',
+  '#FFFF00',
+] as const;
+
+/** The arc the colours sweep over, in radians from the 3 o'clock direction, clockwise. */
+const ARC_START = 4;
+const ARC_END = 2 * Math.PI;
+/** How far the glow turns in one run of the animation. */
+export const GLOW_TURN_RADIANS = 6;
+/** One run of the animation; it starts again from 0 when it ends. */
+export const GLOW_PERIOD_MS = 5000;
+const WEDGES = 36;
+const RING = 3;
+
+function mix(a: string, b: string, t: number): string {
+  const channel = (hex: string, i: number) => parseInt(hex.slice(1 + 2 * i, 3 + 2 * i), 16);
+  const parts = [0, 1, 2].map((i) =>
+    Math.round(channel(a, i) + (channel(b, i) - channel(a, i)) * t)
+      .toString(16)
+      .padStart(2, '0'),
+  );
+  return `#${parts.join('')}`;
+}
+
+/** The colour of the sweep at a fraction of its arc (0 = start, 1 = end). */
+function colourAt(fraction: number): string {
+  const scaled = fraction * (GLOW_COLOURS.length - 1);
+  const i = Math.min(Math.floor(scaled), GLOW_COLOURS.length - 2);
+  return mix(GLOW_COLOURS[i], GLOW_COLOURS[i + 1], scaled - i);
+}
+
+/** White before the arc, then the colours around it: a sweep drawn as thin wedges. */
+function Sweep({ size }: { size: number }) {
+  const r = size / 2;
+  const at = (angle: number) => `${r + r * Math.cos(angle)} ${r + r * Math.sin(angle)}`;
+  const step = (ARC_END - ARC_START) / WEDGES;
+  return (
+    <Svg width={size} height={size}>
+      <Circle cx={r} cy={r} r={r} fill={GLOW_COLOURS[0]} />
+      {Array.from({ length: WEDGES }, (_, i) => {
+        const from = ARC_START + i * step;
+        // Each wedge overlaps the next a little so that no seam shows between them.
+        const to = Math.min(from + step * 1.5, ARC_END);
+        return (
+          <Path
+            key={i}
+            d={`M${r} ${r}L${at(from)}A${r} ${r} 0 0 1 ${at(to)}Z`}
+            fill={colourAt((i + 0.5) / WEDGES)}
+          />
+        );
+      })}
+    </Svg>
+  );
+}
+
+export type CampaignGlowProps = {
+  /** The screen's animation, running from 0 to 1 over and over. */
+  progress: Animated.Value;
+  children: ReactNode;
+};
+
+/** Frames a campaign card with a turning ring of warm colours and a dark shadow. */
+export function CampaignGlow({ progress, children }: CampaignGlowProps) {
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setBox((b) => (b.width === width && b.height === height ? b : { width, height }));
+  };
+  const size = Math.ceil(Math.hypot(box.width, box.height));
+  const rotate = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['0rad', `${GLOW_TURN_RADIANS}rad`],
+  });
+  return (
+    <View style={styles.shadow} testID="campaign-glow">
+      <View style={styles.ring} onLayout={onLayout}>
+        {size > 0 ? (
+          <Animated.View
+            pointerEvents="none"
+            style={[
+              styles.sweep,
+              {
+                width: size,
+                height: size,
+                left: (box.width - size) / 2,
+                top: (box.height - size) / 2,
+                transform: [{ rotate }],
+              },
+            ]}
+          >
+            <Sweep size={size} />
+          </Animated.View>
+        ) : null}
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    marginHorizontal: 12,
+    marginVertical: 10,
+    borderRadius: 18,
+    boxShadow: '0px 0px 20px rgba(0, 0, 0, 0.55)',
+  },
+  ring: { borderRadius: 18, overflow: 'hidden', padding: RING },
+  sweep: { position: 'absolute' },
+});

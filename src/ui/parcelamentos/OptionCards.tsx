@@ -1,0 +1,300 @@
+/**
+ * The cards of the installment options screen: one per plan on the "À vista" page and on the
+ * "Parcelado" page, and their loading placeholder.
+ */
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { ParcelamentoModel } from '../../models/ParcelamentoModel';
+import { Palette, urbanist } from '../utils/look/Style';
+import { Util } from '../utils/Util';
+import { CampaignGlow } from './CampaignGlow';
+import {
+  isCampaign,
+  isFullDiscount,
+  joinText,
+  largestInstallment,
+  longDate,
+  modalidade,
+  money,
+  numberForm,
+} from './proposta';
+
+export const SELECIONAR_PROPOSTA = 'Selecionar Proposta';
+export const SOLICITAR_ISENCAO = 'Solicitar Isenção';
+export const SIMULAR = 'Simular nestes parâmetros';
+
+export const BUTTON_TEAL = '#00796B';
+export const BUTTON_GREY = '#616161';
+
+function moneyText(n: number | null): string {
+  return money(n) ?? 'null';
+}
+
+function Figure({ label, value, right }: { label: string; value: string; right?: boolean }) {
+  return (
+    <View style={[styles.figure, right ? styles.figureRight : null]}>
+      <Text style={[styles.figureLabel, right ? styles.textRight : null]}>{label}</Text>
+      <Text style={[styles.figureValue, right ? styles.textRight : null]}>{value}</Text>
+    </View>
+  );
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
+}
+
+function Total({ value }: { value: string }) {
+  return (
+    <View style={styles.total}>
+      <View style={styles.totalLabels}>
+        <Text style={styles.totalLabel}>Valor Total</Text>
+        <Text style={styles.totalNote}>(Valor Total de Débitos - Descontos)</Text>
+      </View>
+      <Text style={styles.totalValue}>{value}</Text>
+    </View>
+  );
+}
+
+type ButtonProps = {
+  label: string;
+  /** Which plan the button is for, read after its text. */
+  plan: string;
+  colour: string;
+  onPress: () => void;
+};
+
+function CardButton({ label, plan, colour, onPress }: ButtonProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={plan ? `${label}, ${plan}` : label}
+      style={({ pressed }) => [
+        styles.button,
+        { width: width * 0.7, backgroundColor: colour },
+        pressed ? styles.pressed : null,
+      ]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+type CardFrameProps = {
+  option: ParcelamentoModel;
+  glow: Animated.Value;
+  testID: string;
+  children: ReactNode;
+};
+
+/** The card, framed by the glow when its plan is a campaign plan. */
+function CardFrame({ option, glow, testID, children }: CardFrameProps) {
+  if (!isCampaign(option)) {
+    return (
+      <View style={[styles.card, styles.cardMargin]} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <CampaignGlow progress={glow}>
+      <View style={styles.card} testID={testID}>
+        {children}
+      </View>
+    </CampaignGlow>
+  );
+}
+
+function Vigencia({ option }: { option: ParcelamentoModel }) {
+  const vigencia = longDate(option.resolucaoDiretoria.vigenciaFim);
+  return vigencia === null ? null : <Figure label="Vigência" value={vigencia} right />;
+}
+
+export type OptionCardProps = {
+  option: ParcelamentoModel;
+  glow: Animated.Value;
+  testID: string;
+};
+
+/** The title of an à vista card. */
+export function aVistaTitle(option: ParcelamentoModel): string {
+  if (isFullDiscount(option)) return 'Isenção de Débitos';
+  if (isCampaign(option)) return 'FIQUE EM DIA TULMO';
+  return 'À Vista';
+}
+
+/** One plan paid at once, with its discounts. */
+export function AVistaCard({
+  option,
+  glow,
+  testID,
+  onSelect,
+}: OptionCardProps & { onSelect: () => void }) {
+  const title = aVistaTitle(option);
+  return (
+    <CardFrame option={option} glow={glow} testID={testID}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Row>
+        <Figure label="Tipo de Negociação" value="À vista" />
+        <Vigencia option={option} />
+      </Row>
+      <Row>
+        <Figure label="Valor da Impontualidade" value={moneyText(option.valorImpontualidade)} />
+        <Figure label="Valor das Contas" value={moneyText(option.valorTotalDebitos)} right />
+      </Row>
+      <Text style={styles.section}>DESCONTOS</Text>
+      <Row>
+        <Figure label="Débito à Vista" value={moneyText(option.valorDescontoDebitoAVista)} />
+        <Figure
+          label="Impontualidade à Vista"
+          value={moneyText(option.valorDescontoImpontualidadeAVista)}
+          right
+        />
+      </Row>
+      <Total value={moneyText(option.valorAVista)} />
+      <View style={styles.buttons}>
+        <CardButton
+          label={isFullDiscount(option) ? SOLICITAR_ISENCAO : SELECIONAR_PROPOSTA}
+          plan={title}
+          colour={BUTTON_TEAL}
+          onPress={onSelect}
+        />
+      </View>
+    </CardFrame>
+  );
+}
+
+/** The title of an installment card: the plan's name (none for a code the app does not know). */
+export function parceladoTitle(option: ParcelamentoModel): string {
+  return modalidade(option) ?? '';
+}
+
+/** One plan with a down payment and monthly installments. */
+export function ParceladoCard({
+  option,
+  glow,
+  testID,
+  onSimulate,
+  onSelect,
+}: OptionCardProps & { onSimulate: () => void; onSelect: () => void }) {
+  const perfil = option.perfilParcelamento;
+  const title = parceladoTitle(option);
+  const pct = (n: number | null) => (n === null ? null : numberForm(n));
+  return (
+    <CardFrame option={option} glow={glow} testID={testID}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Row>
+        <Figure label="Nº de parcelas" value={joinText(perfil.qtdMaximaPrestacoes, 'x')} />
+        <Vigencia option={option} />
+      </Row>
+      <Row>
+        <Figure label="Taxa de Juros" value={joinText(pct(perfil.txJurosParcelamento), '% a.m')} />
+        <Figure
+          label="Entrada Mínima"
+          value={joinText(
+            pct(perfil.percentualMinimoEntrada),
+            '%',
+            ' (',
+            money(option.valorEntradaMinima),
+            ')',
+          )}
+          right
+        />
+      </Row>
+      <Row>
+        <Figure label="Valor da Impontualidade" value={moneyText(option.valorImpontualidade)} />
+        <Figure label="Valor das Contas" value={moneyText(option.valorTotalDebitos)} right />
+      </Row>
+      <Text style={styles.section}>DESCONTOS</Text>
+      <Row>
+        <Figure label="Débito Parcelado" value={moneyText(option.valorDescontoDebitoParcelado)} />
+        <Figure
+          label="Impontualidade Parcelado"
+          value={moneyText(option.valorDescontoImpontualidadeParcelado)}
+          right
+        />
+      </Row>
+      <Total value={moneyText(largestInstallment(option)?.valorTotalAPagar ?? null)} />
+      <View style={styles.buttons}>
+        <CardButton label={SIMULAR} plan={title} colour={BUTTON_GREY} onPress={onSimulate} />
+        <CardButton
+          label={SELECIONAR_PROPOSTA}
+          plan={title}
+          colour={BUTTON_TEAL}
+          onPress={onSelect}
+        />
+      </View>
+    </CardFrame>
+  );
+}
+
+/** A card-shaped grey block while the plans load. */
+export function OptionCardPlaceholder() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.card, styles.cardMargin, styles.placeholder]}>
+      {Util.shimmer_forms(22, '60%')}
+      {[0, 1, 2].map((i) => (
+        <View key={i} style={styles.row}>
+          {Util.shimmer_forms(32, '40%')}
+          {Util.shimmer_forms(32, '40%')}
+        </View>
+      ))}
+      {Util.shimmer_forms(56, '100%')}
+      <View style={styles.buttons}>{Util.shimmer_forms(44, width * 0.7)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    padding: 16,
+    gap: 10,
+  },
+  cardMargin: {
+    marginHorizontal: 12,
+    marginVertical: 10,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+  },
+  placeholder: { backgroundColor: '#F5F5F5' },
+  title: { ...urbanist('800'), fontSize: 20, color: Palette.deepTeal, textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  figure: { flexShrink: 1 },
+  figureRight: { alignItems: 'flex-end' },
+  figureLabel: { ...urbanist('700'), fontSize: 13, color: '#546E7A' },
+  figureValue: { ...urbanist('700'), fontSize: 16, color: '#212121', marginTop: 2 },
+  textRight: { textAlign: 'right' },
+  section: { ...urbanist('800'), fontSize: 14, color: Palette.brandBlue, marginTop: 4 },
+  total: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    backgroundColor: '#E3F2FD',
+    borderRadius: 10,
+    padding: 12,
+  },
+  totalLabels: { flexShrink: 1 },
+  totalLabel: { ...urbanist('800'), fontSize: 16, color: '#0D47A1' },
+  totalNote: { ...urbanist('500'), fontSize: 12, color: '#37474F' },
+  totalValue: { ...urbanist('800'), fontSize: 22, color: '#0D47A1', flexShrink: 1 },
+  buttons: { alignItems: 'center', gap: 10, marginTop: 4 },
+  button: {
+    minHeight: 46,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { ...urbanist('700'), fontSize: 16, color: Palette.white, textAlign: 'center' },
+  pressed: { opacity: 0.8 },
+});
