@@ -1,0 +1,234 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { renderScreen, RouteProbe } from '../testing/renderScreen';
+import { _infoCliente } from './inicio/clienteInfo';
+import { EM_DIA_TEXT, FATURAS_NAO_PAGAS, TOTAL_TOOLTIP } from './Parcelamentos';
+import { optionsText, type OptionSpec } from './parcelamentos/testing/options';
+import {
+  json,
+  settingsFor,
+  startScriptedServer,
+  type ScriptedAnswer,
+  type ScriptedServer,
+} from './repository/testing/scriptedServer';
+import { NBSP } from './utils/format/Format';
+
+const MATRICULA = '10234561';
+const LOGIN = '41836295782';
+const INFO = _infoCliente(
+  {
+    nome: 'MARIA DA SILVA',
+    cpf: LOGIN,
+    cnpj: null,
+    matricula: 10234561,
+    tipoLogradouro: 'RUA',
+    nomeLogradouro: 'DAS FLORES',
+    numero: '120',
+    bairro: 'CENTRO',
+    municipio: 'PALMAS',
+  },
+  MATRICULA,
+);
+const R = (amount: string) => `R$${NBSP}${amount}`;
+
+let server: ScriptedServer;
+let answer: ScriptedAnswer;
+
+beforeEach(async () => {
+  answer = json(optionsText({}));
+  server = await startScriptedServer((request) =>
+    request.pathname === `/resources/data/parcelamento/opcoes/${MATRICULA}/`
+      ? answer
+      : { status: 404 },
+  );
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+function open(...specs: OptionSpec[]) {
+  if (specs.length > 0) answer = json(optionsText(...specs));
+  return renderScreen('Parcelamentos', {
+    params: {
+      matricula: MATRICULA,
+      identificacao: LOGIN,
+      infoCliente: INFO,
+      tipoCliente: 'pessoa fisica',
+    },
+    settings: settingsFor(server.url),
+    below: [{ name: '/inicio', params: { matricula: MATRICULA, identificacao: LOGIN } }],
+    extraRoutes: {
+      '/inicio': RouteProbe,
+      ParcelamentosSimulacaoDebitos: RouteProbe,
+      ParcelamentosDadosPessoais: RouteProbe,
+    },
+  });
+}
+
+const page = (id: 'pagina-a-vista' | 'pagina-parcelado') => within(screen.getByTestId(id));
+
+async function loaded() {
+  await screen.findByText('Total de Débitos');
+}
+
+describe('loading the plans', () => {
+  it('a 404 ("nothing late") shows that the bills are up to date', async () => {
+    answer = { status: 404 };
+    open();
+    expect(await screen.findByText('Demaaaaais...')).toBeTruthy();
+    expect(screen.getByText(EM_DIA_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Oops...')).toBeNull();
+  });
+
+  it('a 500 shows "Oops..." and the failure', async () => {
+    answer = { status: 500 };
+    open();
+    expect(await screen.findByText('Oops...')).toBeTruthy();
+    expect(
+      screen.getByText('Exception: Opções de parcelamento não carregadas!'),
+    ).toBeTruthy();
+  });
+
+  it('an empty list says so instead of showing a total', async () => {
+    answer = json('[]');
+    open();
+    expect(
+      await screen.findByText(
+        'Nenhuma opção de parcelamento está disponível para este imóvel no momento.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Total de Débitos')).toBeNull();
+  });
+});
+
+describe('the plans', () => {
+  it('cards sorted by the à vista amount, the total of the cheapest, its explanation on a tap', async () => {
+    open(
+      { code: 'PARC-RD2021-48X', members: { valorAVista: '300.0', valorTotalDebitos: '3.0' } },
+      { code: 'PARC-RD2021-6X', members: { valorAVista: '100.0', valorTotalDebitos: '1.0' } },
+      { code: 'DIVIDA ZERO', members: { valorAVista: '200.0', valorTotalDebitos: '2.0' } },
+    );
+    await loaded();
+    expect(screen.getByTestId('total-de-debitos').props.children).toBe(R('1,00'));
+    expect(
+      ['a-vista-0', 'a-vista-1', 'a-vista-2'].map(
+        (id) => within(screen.getByTestId(id)).getAllByText(/^R\$/).at(-1)?.props.children,
+      ),
+    ).toEqual([R('100,00'), R('200,00'), R('300,00')]);
+    expect(page('pagina-parcelado').getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'Parcelamento de até 6x c/ entrada',
+      'Parcelamento de até 48x c/ entrada e sem taxa de juros',
+      'Parcelamento de até 48x c/ entrada',
+    ]);
+    fireEvent.press(screen.getByLabelText('O que é o Total de Débitos'));
+    expect(screen.getByText(TOTAL_TOOLTIP)).toBeTruthy();
+  });
+
+  it('outside the campaign: two tabs, a campaign plan titled and glowing, the rest plain', async () => {
+    open(
+      { code: 'PARC-RD2021-AV', minimoEntrada: 100, parcelas: null },
+      { code: 'EM DIA TULMO', descontoAVista: 70, minimoEntrada: 30 },
+    );
+    await loaded();
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([
+      'À vista',
+      'Parcelado',
+    ]);
+    const aVista = page('pagina-a-vista').getAllByRole('header');
+    expect(aVista.map((h) => h.props.children).sort()).toEqual(['FIQUE EM DIA TULMO', 'À Vista']);
+    expect(page('pagina-parcelado').getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'FIQUE EM DIA TULMO',
+    ]);
+    // The campaign plan glows on both pages; the à vista-only plan does not.
+    expect(screen.getAllByTestId('campaign-glow')).toHaveLength(2);
+  });
+
+  it('campaign mode: no tab bar, only the exemptions à vista, "Solicitar Isenção"', async () => {
+    open(
+      { code: 'PARC-RD2021-AV', minimoEntrada: 100, parcelas: null },
+      { code: 'EM DIA TULMO 2', descontoAVista: 100, minimoEntrada: 100, parcelas: null },
+      { code: 'EM DIA TULMO', descontoAVista: 70, minimoEntrada: 10 },
+    );
+    await loaded();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(page('pagina-a-vista').getAllByRole('header').map((h) => h.props.children)).toEqual([
+      'Isenção de Débitos',
+    ]);
+    expect(page('pagina-a-vista').getByText('Solicitar Isenção')).toBeTruthy();
+    expect(page('pagina-a-vista').queryByText('Selecionar Proposta')).toBeNull();
+  });
+
+  it('a plan without a table or with an unknown code: no card, an untitled card, the rest shown', async () => {
+    open(
+      { code: 'PARC-RD2021-6X', parcelas: null, members: { valorAVista: '1.0' } },
+      { code: 'RD-999', members: { valorAVista: '2.0' } },
+      { code: 'PARC-RD2021-48X', parcelas: 12, members: { valorAVista: '3.0' } },
+    );
+    await loaded();
+    expect(page('pagina-parcelado').getAllByRole('header').map((h) => h.props.children)).toEqual([
+      '',
+      'Parcelamento de até 48x c/ entrada',
+    ]);
+  });
+});
+
+describe('the picks', () => {
+  it('"Simular nestes parâmetros" opens the simulation with the plan and its minimum', async () => {
+    const view = open({ id: 77, code: 'PARC-RD2021-6X', members: { valorEntradaMinima: '150.25' } });
+    await loaded();
+    fireEvent.press(
+      page('pagina-parcelado').getByLabelText(
+        'Simular nestes parâmetros, Parcelamento de até 6x c/ entrada',
+      ),
+    );
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('ParcelamentosSimulacaoDebitos'));
+    expect(view.currentRoute()?.params).toMatchObject({
+      matricula: MATRICULA,
+      identificacao: LOGIN,
+      infoCliente: INFO,
+      planId: 77,
+      valorEntradaMinima: 150.25,
+      parcelamento: { tipo_de_pagamento: 'parcelado', rd: 'PARC-RD2021-6X' },
+    });
+  });
+
+  it('"Selecionar Proposta" à vista opens the applicant form with the à vista proposal', async () => {
+    const view = open({ id: 5, code: 'PARC-RD2021-AV', minimoEntrada: 100, parcelas: null });
+    await loaded();
+    fireEvent.press(page('pagina-a-vista').getByText('Selecionar Proposta'));
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('ParcelamentosDadosPessoais'));
+    expect(view.currentRoute()?.params).toMatchObject({
+      planId: 5,
+      parcelamento: { tipo_de_pagamento: 'a vista', modalidade: 'À vista' },
+    });
+  });
+
+  it('a plan blocked by unpaid bills lists them; "Menu Principal" opens the home', async () => {
+    const view = open({
+      code: '1REP-RD2021-12X',
+      members: {
+        msg: JSON.stringify('N\u00c3\u00a3o dispon\u00c3\u00advel'),
+        faturasNaoParcelaveis: '"10/01/2030 01/2030;10/02/2030 02/2030"',
+      },
+    });
+    await loaded();
+    fireEvent.press(page('pagina-parcelado').getAllByText('Selecionar Proposta')[0]);
+    expect(await screen.findByText(`${FATURAS_NAO_PAGAS}!`)).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Não disponível.\nPara estar apto a este parcelamento você deve pagar as seguintes ' +
+          'faturas:\n01/2030; 02/2030.',
+      ),
+    ).toBeTruthy();
+    expect(view.currentRoute()?.name).toBe('Parcelamentos');
+    fireEvent.press(screen.getByLabelText('Menu Principal'));
+    await waitFor(() =>
+      expect(view.currentRoute()).toEqual({
+        name: '/inicio',
+        params: { matricula: MATRICULA, identificacao: LOGIN },
+      }),
+    );
+    expect(screen.queryByText(`${FATURAS_NAO_PAGAS}!`)).toBeNull();
+  });
+});
