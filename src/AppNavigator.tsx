@@ -59,6 +59,10 @@ export const routeTable: RouteTable = {
     'TitularidadeDadosPessoais',
   ),
   RaRetornoEnvio: onDemand(() => import('./ui/RaRetornoEnvio'), 'RaRetornoEnvio'),
+  ParcelamentosSimulacaoDebitos: onDemand(
+    () => import('./ui/ParcelamentosSimulacaoDebitos'),
+    'ParcelamentosSimulacaoDebitos',
+  ),
   Parcelamentos: onDemand(() => import('./ui/Parcelamentos'), 'Parcelamentos'),
 };
 
