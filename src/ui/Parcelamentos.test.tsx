@@ -85,9 +85,7 @@ describe('loading the plans', () => {
     answer = { status: 500 };
     open();
     expect(await screen.findByText('Oops...')).toBeTruthy();
-    expect(
-      screen.getByText('Exception: Opções de parcelamento não carregadas!'),
-    ).toBeTruthy();
+    expect(screen.getByText('Exception: Opções de parcelamento não carregadas!')).toBeTruthy();
   });
 
   it('an empty list says so instead of showing a total', async () => {
@@ -116,7 +114,11 @@ describe('the plans', () => {
         (id) => within(screen.getByTestId(id)).getAllByText(/^R\$/).at(-1)?.props.children,
       ),
     ).toEqual([R('100,00'), R('200,00'), R('300,00')]);
-    expect(page('pagina-parcelado').getAllByRole('header').map((h) => h.props.children)).toEqual([
+    expect(
+      page('pagina-parcelado')
+        .getAllByRole('header')
+        .map((h) => h.props.children),
+    ).toEqual([
       'Parcelamento de até 6x c/ entrada',
       'Parcelamento de até 48x c/ entrada e sem taxa de juros',
       'Parcelamento de até 48x c/ entrada',
@@ -137,9 +139,11 @@ describe('the plans', () => {
     ]);
     const aVista = page('pagina-a-vista').getAllByRole('header');
     expect(aVista.map((h) => h.props.children).sort()).toEqual(['FIQUE EM DIA TULMO', 'À Vista']);
-    expect(page('pagina-parcelado').getAllByRole('header').map((h) => h.props.children)).toEqual([
-      'FIQUE EM DIA TULMO',
-    ]);
+    expect(
+      page('pagina-parcelado')
+        .getAllByRole('header')
+        .map((h) => h.props.children),
+    ).toEqual(['FIQUE EM DIA TULMO']);
     // The campaign plan glows on both pages; the à vista-only plan does not.
     expect(screen.getAllByTestId('campaign-glow')).toHaveLength(2);
   });
@@ -152,9 +156,11 @@ describe('the plans', () => {
     );
     await loaded();
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
-    expect(page('pagina-a-vista').getAllByRole('header').map((h) => h.props.children)).toEqual([
-      'Isenção de Débitos',
-    ]);
+    expect(
+      page('pagina-a-vista')
+        .getAllByRole('header')
+        .map((h) => h.props.children),
+    ).toEqual(['Isenção de Débitos']);
     expect(page('pagina-a-vista').getByText('Solicitar Isenção')).toBeTruthy();
     expect(page('pagina-a-vista').queryByText('Selecionar Proposta')).toBeNull();
   });
@@ -166,16 +172,21 @@ describe('the plans', () => {
       { code: 'PARC-RD2021-48X', parcelas: 12, members: { valorAVista: '3.0' } },
     );
     await loaded();
-    expect(page('pagina-parcelado').getAllByRole('header').map((h) => h.props.children)).toEqual([
-      '',
-      'Parcelamento de até 48x c/ entrada',
-    ]);
+    expect(
+      page('pagina-parcelado')
+        .getAllByRole('header')
+        .map((h) => h.props.children),
+    ).toEqual(['', 'Parcelamento de até 48x c/ entrada']);
   });
 });
 
 describe('the picks', () => {
   it('"Simular nestes parâmetros" opens the simulation with the plan and its minimum', async () => {
-    const view = open({ id: 77, code: 'PARC-RD2021-6X', members: { valorEntradaMinima: '150.25' } });
+    const view = open({
+      id: 77,
+      code: 'PARC-RD2021-6X',
+      members: { valorEntradaMinima: '150.25' },
+    });
     await loaded();
     fireEvent.press(
       page('pagina-parcelado').getByLabelText(

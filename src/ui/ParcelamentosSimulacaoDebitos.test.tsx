@@ -236,7 +236,9 @@ describe('the plan and its installments', () => {
 
 describe('a refused simulation', () => {
   it('shows the reason under "VALOR INVÁLIDO"; "ACEITO" closes it and the screen', async () => {
-    answer = json(objectText({ error: JSON.stringify('Entrada m\u00c3\u00adnima n\u00c3\u00a3o atingida') }));
+    answer = json(
+      objectText({ error: JSON.stringify('Entrada m\u00c3\u00adnima n\u00c3\u00a3o atingida') }),
+    );
     const view = open();
     expect(await screen.findByText('VALOR INVÁLIDO')).toBeTruthy();
     expect(screen.getByText('Entrada mínima não atingida')).toBeTruthy();
@@ -247,7 +249,9 @@ describe('a refused simulation', () => {
   });
 
   it('a tap outside closes only the dialog; the header stays', async () => {
-    answer = json(simulacaoText({ opcaoParcelamento: opcao(), error: '"Valor acima do permitido"' }));
+    answer = json(
+      simulacaoText({ opcaoParcelamento: opcao(), error: '"Valor acima do permitido"' }),
+    );
     const view = open();
     await screen.findByText('Valor acima do permitido');
     // Behind the dialog, hidden from assistive technologies while it is up.

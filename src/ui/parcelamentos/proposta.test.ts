@@ -184,9 +184,9 @@ describe('the proposal map', () => {
   });
 
   it('a campaign plan is named by the campaign; a code not in the table has no name', () => {
-    expect(propostaAVista(optionModel({ code: 'EM DIA TULMO 2' }), 'pessoa fisica')).toMatchObject(
-      { modalidade: 'FIQUE EM DIA TULMO' },
-    );
+    expect(propostaAVista(optionModel({ code: 'EM DIA TULMO 2' }), 'pessoa fisica')).toMatchObject({
+      modalidade: 'FIQUE EM DIA TULMO',
+    });
     const unknown = propostaParcelada(optionModel({ code: 'RD-999' }), 'pessoa fisica');
     expect(unknown).not.toHaveProperty('modalidade');
     expect(unknown.rd).toBe('RD-999');

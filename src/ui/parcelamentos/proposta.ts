@@ -200,10 +200,7 @@ function installments(option: Option): [string, string | null][] {
     ['valor_entrada_minima', money(option.valorEntradaMinima)],
     ['valor_da_impontualidade', money(option.valorImpontualidade)],
     ['valor_desconto_debito_parcelado', money(option.valorDescontoDebitoParcelado)],
-    [
-      'valor_desconto_imparcialidade_parcelado',
-      money(option.valorDescontoImpontualidadeParcelado),
-    ],
+    ['valor_desconto_imparcialidade_parcelado', money(option.valorDescontoImpontualidadeParcelado)],
     ['valor_total_debitos', money(option.valorTotalDebitos)],
     ['valor_total_final', money(largestInstallment(option)?.valorTotalAPagar ?? null)],
   ];
@@ -214,10 +211,7 @@ export function propostaAVista(option: Option, tipoCliente: TipoCliente): Propos
   return build([
     ...common(option, tipoCliente, 'a vista', 'a vista'),
     ['valor_total_final', money(option.valorAVista)],
-    [
-      'condicoes',
-      joinText('Pagamento a vista com valor total de ', money(option.valorAVista)),
-    ],
+    ['condicoes', joinText('Pagamento a vista com valor total de ', money(option.valorAVista))],
   ]);
 }
 

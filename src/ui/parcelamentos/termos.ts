@@ -131,8 +131,7 @@ export function filterTermsByType(
   const campaign = valores.get('tipo_de_modalidade') === CAMPAIGN_TEXT;
   if (tipoPagamento === 'a vista') {
     return termos.filter(
-      (t) =>
-        t.identifier === TERMO_ENVIO_DE_DADOS || (campaign && t.identifier === TERMO_A_VISTA),
+      (t) => t.identifier === TERMO_ENVIO_DE_DADOS || (campaign && t.identifier === TERMO_A_VISTA),
     );
   }
   const amount = debtAmount(valores.get('[valor_total_debitos]'));

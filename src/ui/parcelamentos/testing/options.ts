@@ -61,7 +61,11 @@ export function optionText(spec: OptionSpec = {}): string {
       simulacaoParcelasComEntradaMinima:
         spec.parcelas === null
           ? 'null'
-          : objectText({ vlEntrada: '120', parcelas: tableText(spec.parcelas ?? 12), error: 'null' }),
+          : objectText({
+              vlEntrada: '120',
+              parcelas: tableText(spec.parcelas ?? 12),
+              error: 'null',
+            }),
       ...spec.members,
     }),
   );

@@ -1,0 +1,233 @@
+import { useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useSettings } from '../AppProvider';
+import type { InfoCliente } from './inicio/clienteInfo';
+import { TermHtml } from './parcelamentos/TermHtml';
+import {
+  allAccepted,
+  fillTerm,
+  filterTermsByType,
+  type TermoMap,
+  type TermValues,
+} from './parcelamentos/termos';
+import { ModalLayer } from './utils/dialogs/ModalLayer';
+import { CheckBox } from './utils/forms/CheckBox';
+import { Palette, urbanist } from './utils/look/Style';
+
+export const ACEITO_TERMO = 'Aceito o termo e suas propostas.';
+export const CONTINUAR = 'CONTINUAR';
+export const CANCELAR = 'Cancelar';
+export const TERMO_ILEGIVEL =
+  'Não foi possível exibir este termo, por isso a solicitação não pode seguir agora. ' +
+  'Tente novamente mais tarde.';
+
+export type TermsDialogProps = {
+  /** The form's terms (`_html_list`); the dialog shows those that apply to the proposal. */
+  termos: readonly TermoMap[];
+  /** Called with true when the user accepts every shown term ("CONTINUAR"). */
+  onResult: (accepted: true) => void;
+  /** Called when the dialog closes, however it was closed. */
+  onClose: () => void;
+  infoCliente: InfoCliente;
+  /** The term-value map of the proposal. */
+  parcelamento: TermValues;
+  /** The proposal's `tipo_de_cliente`. */
+  tipoCliente: string;
+  /** The proposal's `metodo_de_parcelamento`. */
+  metodoParcelamento: string | undefined;
+};
+
+/**
+ * The contract terms that apply to the proposal, filled with the customer's and the plan's
+ * values, one to a page of a horizontal pager, each with its acceptance box. "CONTINUAR" is
+ * enabled once every shown term is accepted; "Cancelar", a tap outside or the back key close
+ * the dialog without accepting. Every opening starts with all boxes clear.
+ */
+export function TermsDialog({
+  termos,
+  onResult,
+  onClose,
+  infoCliente,
+  parcelamento,
+  tipoCliente,
+  metodoParcelamento,
+}: TermsDialogProps) {
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const { homeStateName } = useSettings();
+  const shown = useMemo(() => {
+    const chosen = filterTermsByType(termos, parcelamento.get('tipo_de_pagamento'), parcelamento);
+    const ctx = {
+      tipoCliente,
+      metodoParcelamento,
+      infoCliente,
+      valores: parcelamento,
+      homeStateName,
+    };
+    return chosen.map((t) => (t.termo === null ? null : fillTerm(t.termo, ctx)));
+  }, [termos, parcelamento, tipoCliente, metodoParcelamento, infoCliente, homeStateName]);
+  const [flags, setFlags] = useState(() => shown.map(() => false));
+  const [page, setPage] = useState(0);
+  const dialogWidth = Math.min(windowWidth - 24, 560);
+  const [pageWidth, setPageWidth] = useState(dialogWidth);
+  const pager = useRef<ScrollView>(null);
+  const accepted = allAccepted(flags);
+
+  const goTo = (index: number) => {
+    setPage(index);
+    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
+  };
+
+  const toggle = (index: number) => {
+    setFlags((current) => current.map((flag, i) => (i === index ? !flag : flag)));
+    goTo(Math.min(index + 1, shown.length - 1));
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width } = e.nativeEvent.layout;
+    if (width > 0 && width !== pageWidth) setPageWidth(width);
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(e.nativeEvent.contentOffset.x / Math.max(pageWidth, 1));
+    if (index !== page && index >= 0 && index < shown.length) setPage(index);
+  };
+
+  return (
+    <ModalLayer
+      placement="center"
+      barrierColor="rgba(0, 0, 0, 0.54)"
+      dismissible
+      onDismiss={onClose}
+      slideMs={0}
+      testID="terms-dialog"
+    >
+      <View
+        style={[styles.dialog, { width: dialogWidth }]}
+        accessibilityRole="alert"
+        accessibilityLabel="Termos do parcelamento"
+      >
+        <View style={[styles.content, { height: windowHeight * 0.7 }]}>
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onLayout={onLayout}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            testID="terms-pager"
+          >
+            {shown.map((html, index) => (
+              <ScrollView
+                key={index}
+                style={{ width: pageWidth }}
+                contentContainerStyle={styles.page}
+                testID={`termo-${index}`}
+              >
+                {html === null ? (
+                  <Text style={styles.unreadable} accessibilityRole="alert">
+                    {TERMO_ILEGIVEL}
+                  </Text>
+                ) : (
+                  <>
+                    <TermHtml html={html} width={pageWidth - 32} />
+                    <View style={styles.divider} />
+                    <CheckBox
+                      label={ACEITO_TERMO}
+                      checked={flags[index]}
+                      onToggle={() => toggle(index)}
+                      testID={`aceito-${index}`}
+                    />
+                  </>
+                )}
+              </ScrollView>
+            ))}
+          </ScrollView>
+        </View>
+        {shown.length > 1 ? (
+          <Text style={styles.pageCount} accessibilityLiveRegion="polite">
+            Termo {page + 1} de {shown.length}
+          </Text>
+        ) : null}
+        <View style={styles.actions}>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={CANCELAR}
+            style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
+          >
+            <Text style={[styles.actionText, styles.cancel]}>{CANCELAR}</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => {
+              if (!accepted) return;
+              onResult(true);
+              onClose();
+            }}
+            disabled={!accepted}
+            accessibilityRole="button"
+            accessibilityLabel={CONTINUAR}
+            accessibilityState={{ disabled: !accepted }}
+            style={({ pressed }) => [
+              styles.action,
+              styles.continue,
+              accepted ? null : styles.continueDisabled,
+              pressed ? styles.pressed : null,
+            ]}
+          >
+            <Text style={[styles.actionText, accepted ? styles.white : styles.disabledText]}>
+              {CONTINUAR}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </ModalLayer>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  content: { backgroundColor: '#FFFFFF' },
+  page: { padding: 16, paddingBottom: 24 },
+  divider: { height: 1, backgroundColor: '#CFD8DC', marginVertical: 12 },
+  unreadable: { ...urbanist('700'), fontSize: 16, color: '#B71C1C', textAlign: 'center' },
+  pageCount: {
+    ...urbanist('600'),
+    fontSize: 13,
+    color: '#455A64',
+    textAlign: 'center',
+    paddingTop: 6,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: 12,
+    padding: 12,
+    borderTopWidth: 1,
+    borderTopColor: '#ECEFF1',
+  },
+  action: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { ...urbanist('800'), fontSize: 15 },
+  cancel: { color: '#C62828' },
+  continue: { backgroundColor: Palette.deepTeal },
+  continueDisabled: { backgroundColor: '#E0E0E0' },
+  white: { color: Palette.white },
+  disabledText: { color: '#616161' },
+  pressed: { opacity: 0.7 },
+});
