@@ -59,6 +59,14 @@ export const routeTable: RouteTable = {
     'TitularidadeDadosPessoais',
   ),
   RaRetornoEnvio: onDemand(() => import('./ui/RaRetornoEnvio'), 'RaRetornoEnvio'),
+  ParcelamentosDadosPessoais: onDemand(
+    () => import('./ui/ParcelamentosDadosPessoais'),
+    'ParcelamentosDadosPessoais',
+  ),
+  ParcelamentosRetornoEnvio: onDemand(
+    () => import('./ui/ParcelamentosRetornoEnvio'),
+    'ParcelamentosRetornoEnvio',
+  ),
   ParcelamentosSimulacaoDebitos: onDemand(
     () => import('./ui/ParcelamentosSimulacaoDebitos'),
     'ParcelamentosSimulacaoDebitos',

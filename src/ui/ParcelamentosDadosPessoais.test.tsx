@@ -1,0 +1,231 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { createFakeServices, FakeClock } from '../platform/fakes';
+import { renderScreen, RouteProbe } from '../testing/renderScreen';
+import type { InfoCliente } from './inicio/clienteInfo';
+import {
+  AVANCAR,
+  DECLARACAO_CAMPANHA,
+  DECLARACAO_PRIVACIDADE,
+  DECLARACAO_VERIDICA,
+  TERMOS_ERROR_TEXT,
+} from './ParcelamentosDadosPessoais';
+import { toJsonText } from './repository/http';
+import {
+  json,
+  settingsFor,
+  startScriptedServer,
+  type ScriptedAnswer,
+  type ScriptedServer,
+} from './repository/testing/scriptedServer';
+import { ACEITO_TERMO, CONTINUAR } from './TermsDialog';
+import { NBSP } from './utils/format/Format';
+import { FIELD_ERROR_RED } from './utils/forms/FormField';
+
+const MATRICULA = '10234561';
+const LOGIN = '41836295782';
+const PLAN = 102;
+/** 5 May 2030, noon, local time. */
+const NOW = new Date(2030, 4, 5, 12, 0, 0);
+const R = (amount: string) => `R$${NBSP}${amount}`;
+
+const INFO: InfoCliente = {
+  '[nome]': 'MARIA DA SILVA',
+  '[matricula]': MATRICULA,
+  '[id_registro]': LOGIN,
+  '[endereco]': 'RUA DAS FLORES, 120, Bairro CENTRO',
+  '[municipio]': 'PALMAS',
+  '[rg]': '',
+  '[cep]': '',
+};
+
+/** A simulated plan, as the simulation screen completes it. */
+const SIMULADO = {
+  tipo_de_cliente: 'pessoa fisica',
+  tipo_de_pagamento: 'simulado',
+  metodo_de_parcelamento: 'simulado',
+  modalidade: 'Parcelamento de até 6x c/ entrada',
+  rd: 'PARC-RD2021-6X',
+  quant_parcelas: '3',
+  num_faturas_parcelaveis: '2',
+  valor_total_debitos: R('900,00'),
+  condicoes: `Entrada de 10.0% (${R('100,00')}) + 3x de 300.0`,
+};
+
+const base64 = (html: string) => Buffer.from(html, 'utf8').toString('base64');
+
+let server: ScriptedServer;
+let terms: ScriptedAnswer;
+
+beforeEach(async () => {
+  terms = json([
+    { id: 1, identifier: 'termo_de_envio_de_dados', termo: base64('<p>Consinto, [nome].</p>') },
+    { id: 2, identifier: 'termo_de_parcelamento_a_vista', termo: base64('<p>À vista</p>') },
+  ]);
+  server = await startScriptedServer((request) =>
+    request.pathname === `/resources/data/parcelamento/termos/${PLAN}/` ? terms : { status: 404 },
+  );
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+function open(parcelamento: Record<string, string> = SIMULADO) {
+  return renderScreen('ParcelamentosDadosPessoais', {
+    params: {
+      matricula: MATRICULA,
+      identificacao: LOGIN,
+      parcelamento,
+      infoCliente: INFO,
+      planId: PLAN,
+    },
+    services: createFakeServices({ clock: new FakeClock(NOW) }),
+    settings: settingsFor(server.url),
+    below: [{ name: 'ParcelamentosSimulacaoDebitos' }],
+    extraRoutes: {
+      ParcelamentosSimulacaoDebitos: RouteProbe,
+      ParcelamentosRetornoEnvio: RouteProbe,
+    },
+  });
+}
+
+const FILLED = {
+  nome: 'MARIA DA SILVA',
+  cpfcnpj: '41836295782',
+  nascimento: '15031980',
+  idade: '50',
+  telefone: '63984127755',
+  email: 'maria@exemplo.com.br',
+};
+
+async function fill(values: Partial<typeof FILLED> = FILLED) {
+  await screen.findByTestId('campo-nome');
+  for (const [name, text] of Object.entries(values)) {
+    fireEvent.changeText(screen.getByTestId(`campo-${name}`), text);
+  }
+}
+
+const box = (label: string) => screen.getByRole('checkbox', { name: label });
+const avancar = () => fireEvent.press(screen.getByRole('button', { name: AVANCAR }));
+const colourOf = (label: string) =>
+  StyleSheet.flatten(screen.getByText(label).props.style).color as string;
+
+async function acceptTerms() {
+  fireEvent.press(box(DECLARACAO_CAMPANHA));
+  for (const accept of await screen.findAllByRole('checkbox', { name: ACEITO_TERMO })) {
+    fireEvent.press(accept);
+  }
+  fireEvent.press(screen.getByRole('button', { name: CONTINUAR }));
+  await waitFor(() => expect(box(DECLARACAO_CAMPANHA).props.accessibilityState.checked).toBe(true));
+}
+
+describe('the applicant form', () => {
+  it('masks the CPF, the birth date and an 11-digit phone as typed', async () => {
+    open();
+    await fill();
+    expect(screen.getByTestId('campo-cpfcnpj').props.value).toBe('418.362.957-82');
+    expect(screen.getByTestId('campo-nascimento').props.value).toBe('15/03/1980');
+    expect(screen.getByTestId('campo-telefone').props.value).toBe('(63) 98412-7755');
+    fireEvent.changeText(screen.getByTestId('campo-telefone'), '63884127755');
+    expect(screen.getByTestId('campo-telefone').props.value).toBe('(63) 98412-7755');
+  });
+
+  it('an empty form shows every field’s message and the missing declarations in red', async () => {
+    const view = open();
+    await screen.findByTestId('campo-nome');
+    expect(colourOf(DECLARACAO_VERIDICA)).not.toBe(FIELD_ERROR_RED);
+    avancar();
+    expect(screen.getByText('Digite o CPF')).toBeTruthy();
+    expect(screen.getByText('Digite a data de nascimento')).toBeTruthy();
+    // Nome, Idade, Telefone principal and Email.
+    expect(screen.getAllByText('Campo obrigatório')).toHaveLength(4);
+    expect(colourOf(DECLARACAO_VERIDICA)).toBe(FIELD_ERROR_RED);
+    expect(view.currentRoute()?.name).toBe('ParcelamentosDadosPessoais');
+  });
+
+  it('box 3 and "Cancelar": the box stays clear and "AVANÇAR" stops there', async () => {
+    const view = open();
+    await fill();
+    fireEvent.press(box(DECLARACAO_VERIDICA));
+    fireEvent.press(box(DECLARACAO_PRIVACIDADE));
+    fireEvent.press(box(DECLARACAO_CAMPANHA));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cancelar' }));
+    await waitFor(() => expect(screen.queryByTestId('terms-dialog')).toBeNull());
+    expect(box(DECLARACAO_CAMPANHA).props.accessibilityState.checked).toBe(false);
+    avancar();
+    expect(colourOf(DECLARACAO_CAMPANHA)).toBe(FIELD_ERROR_RED);
+    expect(colourOf(DECLARACAO_VERIDICA)).not.toBe(FIELD_ERROR_RED);
+    expect(view.currentRoute()?.name).toBe('ParcelamentosDadosPessoais');
+  });
+
+  it('box 3 accepted, cleared, ticked again: the terms open again with every box clear', async () => {
+    open();
+    await fill();
+    await acceptTerms();
+    fireEvent.press(box(DECLARACAO_CAMPANHA));
+    expect(box(DECLARACAO_CAMPANHA).props.accessibilityState.checked).toBe(false);
+    expect(screen.queryByTestId('terms-dialog')).toBeNull();
+    fireEvent.press(box(DECLARACAO_CAMPANHA));
+    const accepts = await screen.findAllByRole('checkbox', { name: ACEITO_TERMO });
+    // A simulated plan outside the campaign: the data consent only, filled with the name.
+    expect(accepts).toHaveLength(1);
+    expect(accepts[0].props.accessibilityState.checked).toBe(false);
+    expect(screen.getByText('Consinto, MARIA DA SILVA.')).toBeTruthy();
+  });
+
+  it('the body of a simulated plan, key by key, in place of the form', async () => {
+    const view = open();
+    await fill();
+    fireEvent.press(box(DECLARACAO_VERIDICA));
+    fireEvent.press(box(DECLARACAO_PRIVACIDADE));
+    await acceptTerms();
+    // A double tap goes once.
+    const button = screen.getByRole('button', { name: AVANCAR });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(view.currentRoute()?.name).toBe('ParcelamentosRetornoEnvio'));
+    expect(view.history().map((r) => r.name)).toEqual([
+      'ParcelamentosSimulacaoDebitos',
+      'ParcelamentosRetornoEnvio',
+    ]);
+    const params = view.currentRoute()?.params as { body: object; matricula: string };
+    expect(params).toMatchObject({ matricula: MATRICULA, identificacao: LOGIN });
+    expect(toJsonText(params.body)).toBe(
+      JSON.stringify({
+        complementoManual: '',
+        email: 'maria@exemplo.com.br',
+        enderecoManual: '',
+        imgs: [null, null, null, null],
+        latAddress: 0,
+        latUser: 0,
+        lngAdress: 0,
+        lngUser: 0,
+        matricula: MATRICULA,
+        meioSolicitacao: 11,
+        municipioManual: '',
+        nome: 'MARIA DA SILVA',
+        obs:
+          'RD: PARC-RD2021-6X\nCONDICOES: ' +
+          SIMULADO.condicoes +
+          '\nNOME: MARIA DA SILVA\nDOCUMENTO: 418.362.957-82\nTELEFONE: (63) 98412-7755' +
+          '\nEMAIL: maria@exemplo.com.br\nPROC. JUD.: NÃO',
+        protocolo: '',
+        ra: '',
+        telefone: '63984127755',
+        tipoEspecificacao: 1062,
+        tipoSolicitacao: 38,
+        type: 6,
+        unidadeSolicitante: 529,
+      }).replace(/"(lat|lng)(Address|User|Adress)":0/g, '"$1$2":0.0'),
+    );
+  });
+
+  it('terms that do not load: no form, "Informações não carregadas!"', async () => {
+    terms = { status: 500 };
+    open();
+    expect(await screen.findByText(TERMOS_ERROR_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('campo-nome')).toBeNull();
+  });
+});
