@@ -56,6 +56,7 @@ const probes = {
   SolicitacoesServicosDados: RouteProbe,
   TitularidadeDadosPessoais: RouteProbe,
   DenunciaFraudeDados: RouteProbe,
+  Parcelamentos: RouteProbe,
 };
 
 const PAID = { statusPagamento: '1', historico: '0', valor: '80.0' };
@@ -300,6 +301,24 @@ describe('the services', () => {
       { matricula: M, identificacao: LOGIN },
     ],
     ['Denunciar Fraude', 'DenunciaFraudeDados', { matricula: M, identificacao: LOGIN }],
+    [
+      'Parcelamento de Faturas',
+      'Parcelamentos',
+      {
+        matricula: M,
+        identificacao: LOGIN,
+        infoCliente: {
+          '[nome]': 'MARIA APARECIDA SOARES',
+          '[matricula]': M,
+          '[id_registro]': LOGIN,
+          '[endereco]': 'RUA DOS BURITIS, 120, Bairro CENTRO',
+          '[municipio]': 'Palmas',
+          '[rg]': '',
+          '[cep]': '',
+        },
+        tipoCliente: 'pessoa fisica',
+      },
+    ],
   ])('"%s" opens %s sliding in from the right', async (label, name, params) => {
     const view = open();
     await loaded();
@@ -309,9 +328,8 @@ describe('the services', () => {
     );
   });
 
-  it('shows all ten in order; the one whose screen is not there yet does nothing', async () => {
-    const services = makeServices();
-    const view = open(services);
+  it('shows all ten in order', async () => {
+    open();
     await loaded();
     const labels = [
       'Faturas e 2ª via',
@@ -329,11 +347,6 @@ describe('the services', () => {
       .getAllByRole('button')
       .filter((b) => labels.includes(b.props.accessibilityLabel));
     expect(cells.map((c) => c.props.accessibilityLabel)).toEqual(labels);
-    for (const label of ['Parcelamento de Faturas']) {
-      fireEvent.press(screen.getByLabelText(label));
-    }
-    expect(view.history().map((r) => r.name)).toEqual(['/inicio']);
-    expect(services.links.opened).toEqual([]);
   });
 
   it('the certificate is downloaded for the account and opened, with a progress view meanwhile', async () => {
