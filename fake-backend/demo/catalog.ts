@@ -625,7 +625,8 @@ export const PROPERTIES: PropertyDef[] = [
     scenario: 'tracking-second-page-fails',
   },
   {
-    // Fault: the data service fails (500) on every request sent for this property.
+    // Fault: the data service fails (500) on every request sent for this property. Its late
+    // bills offer the standard plans, so that an installment request can fail too.
     matricula: 40851314,
     holder: ANTONIO,
     tipoLogradouro: 'RUA',
@@ -642,9 +643,13 @@ export const PROPERTIES: PropertyDef[] = [
     sequencia: 24,
     grupoFaturamento: '05',
     nrHd: null,
-    firstDueInDays: 11,
-    bills: [{ state: 'open', valor: 71.3 }, ...paidHistory([69.85])],
-    plans: null,
+    firstDueInDays: -25,
+    bills: [
+      { state: 'open', valor: 71.3 },
+      { state: 'open', valor: 74.15 },
+      ...paidHistory([69.85]),
+    ],
+    plans: 'standard',
     tracking: [],
     scenario: 'requests-500',
   },
