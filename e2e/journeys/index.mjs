@@ -2,6 +2,7 @@
 import { keyboard, wideWindow, zoom } from './access.mjs';
 import { badge } from './badge.mjs';
 import { appChunk, screenChunk } from './chunks.mjs';
+import { installments } from './installments.mjs';
 import { firstStart, logout, rememberedLogin, unknownCpf } from './login.mjs';
 import { payment, pixFault } from './payment.mjs';
 import { fraudReport, ownershipChange, serviceRequest } from './requests.mjs';
@@ -20,6 +21,7 @@ export const journeys = [
   serviceRequest,
   fraudReport,
   ownershipChange,
+  installments,
   keyboard,
   zoom,
   wideWindow,

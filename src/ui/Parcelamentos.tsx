@@ -352,7 +352,7 @@ function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: nu
             key={label}
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             accessibilityLabel={label}
             style={[styles.tab, active ? styles.tabActive : null]}
           >

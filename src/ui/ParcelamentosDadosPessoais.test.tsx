@@ -118,7 +118,7 @@ async function acceptTerms() {
     fireEvent.press(accept);
   }
   fireEvent.press(screen.getByRole('button', { name: CONTINUAR }));
-  await waitFor(() => expect(box(DECLARACAO_CAMPANHA).props.accessibilityState.checked).toBe(true));
+  await waitFor(() => expect(box(DECLARACAO_CAMPANHA)).toBeChecked());
 }
 
 describe('the applicant form', () => {
@@ -153,7 +153,7 @@ describe('the applicant form', () => {
     fireEvent.press(box(DECLARACAO_CAMPANHA));
     fireEvent.press(await screen.findByRole('button', { name: 'Cancelar' }));
     await waitFor(() => expect(screen.queryByTestId('terms-dialog')).toBeNull());
-    expect(box(DECLARACAO_CAMPANHA).props.accessibilityState.checked).toBe(false);
+    expect(box(DECLARACAO_CAMPANHA)).not.toBeChecked();
     avancar();
     expect(colourOf(DECLARACAO_CAMPANHA)).toBe(FIELD_ERROR_RED);
     expect(colourOf(DECLARACAO_VERIDICA)).not.toBe(FIELD_ERROR_RED);
@@ -165,13 +165,13 @@ describe('the applicant form', () => {
     await fill();
     await acceptTerms();
     fireEvent.press(box(DECLARACAO_CAMPANHA));
-    expect(box(DECLARACAO_CAMPANHA).props.accessibilityState.checked).toBe(false);
+    expect(box(DECLARACAO_CAMPANHA)).not.toBeChecked();
     expect(screen.queryByTestId('terms-dialog')).toBeNull();
     fireEvent.press(box(DECLARACAO_CAMPANHA));
     const accepts = await screen.findAllByRole('checkbox', { name: ACEITO_TERMO });
     // A simulated plan outside the campaign: the data consent only, filled with the name.
     expect(accepts).toHaveLength(1);
-    expect(accepts[0].props.accessibilityState.checked).toBe(false);
+    expect(accepts[0]).not.toBeChecked();
     expect(screen.getByText('Consinto, MARIA DA SILVA.')).toBeTruthy();
   });
 

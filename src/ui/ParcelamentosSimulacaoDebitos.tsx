@@ -212,7 +212,10 @@ function SelecaoValores({ option, value, onSlide, onSimulate }: SelecaoProps) {
           maximumTrackTintColor="#90A4AE"
           thumbTintColor={Palette.brandBlue}
           accessibilityLabel={SLIDER_LABEL}
-          accessibilityValue={{ min, max, now: value, text: moneyText(value) }}
+          aria-valuemin={min}
+          aria-valuemax={max}
+          aria-valuenow={value}
+          aria-valuetext={moneyText(value)}
           testID="slider-entrada"
         />
         <Pressable
@@ -320,7 +323,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#CFD8DC',
   },
   entradaTitle: { ...urbanist('800'), fontSize: 17, color: '#263238' },
-  entradaHint: { ...urbanist('500'), fontSize: 12, color: '#455A64' },
+  entradaHint: { ...urbanist('500'), fontSize: 13, color: '#455A64' },
   entradaValue: { ...urbanist('800'), fontSize: 20, color: '#212121', marginTop: 2 },
   sliderRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   simulate: {
@@ -333,7 +336,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  section: { ...urbanist('800'), fontSize: 12, color: Palette.brandBlue, marginTop: 4 },
+  section: { ...urbanist('800'), fontSize: 13, color: Palette.brandBlue, marginTop: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
   sumRow: {
     flexDirection: 'row',
@@ -344,8 +347,8 @@ const styles = StyleSheet.create({
   },
   operator: { ...urbanist('800'), fontSize: 15, color: '#455A64' },
   figure: { flexShrink: 1 },
-  figureLabel: { ...urbanist('700'), fontSize: 11, color: '#546E7A' },
-  figureValue: { ...urbanist('700'), fontSize: 12, color: '#212121' },
+  figureLabel: { ...urbanist('700'), fontSize: 12, color: '#546E7A' },
+  figureValue: { ...urbanist('700'), fontSize: 14, color: '#212121' },
   list: { paddingVertical: 8, paddingBottom: 24 },
   card: {
     flexDirection: 'row',

@@ -94,15 +94,15 @@ describe('TermsDialog', () => {
     });
     const boxes = () => screen.getAllByRole('checkbox', { name: ACEITO_TERMO });
     expect(boxes()).toHaveLength(3);
-    expect(continuar().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(continuar()).toBeDisabled();
     fireEvent.press(boxes()[0]);
     fireEvent.press(boxes()[1]);
-    expect(continuar().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(continuar()).toBeDisabled();
     expect(screen.getByText('Termo 3 de 3')).toBeTruthy();
     fireEvent.press(boxes()[2]);
-    expect(continuar().props.accessibilityState).toMatchObject({ disabled: false });
+    expect(continuar()).toBeEnabled();
     fireEvent.press(boxes()[1]);
-    expect(continuar().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(continuar()).toBeDisabled();
     fireEvent.press(continuar());
     expect(view.results).toEqual([]);
     fireEvent.press(boxes()[1]);
@@ -122,14 +122,14 @@ describe('TermsDialog', () => {
   it('no term applies: nothing to accept, "CONTINUAR" stays off', () => {
     open({ termos: [term('termo_de_parcelamento_a_vista', '<p>À vista</p>')] });
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
-    expect(continuar().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(continuar()).toBeDisabled();
   });
 
   it('a term that could not be decoded says so in its page, and cannot be accepted', () => {
     open({ termos: [term('termo_de_envio_de_dados', null)] });
     expect(screen.getByText(TERMO_ILEGIVEL)).toBeTruthy();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
-    expect(continuar().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(continuar()).toBeDisabled();
   });
 
   it('a term with a script and event attributes shows its words and runs nothing', () => {

@@ -177,7 +177,7 @@ export function TermsDialog({
             disabled={!accepted}
             accessibilityRole="button"
             accessibilityLabel={CONTINUAR}
-            accessibilityState={{ disabled: !accepted }}
+            aria-disabled={!accepted}
             style={({ pressed }) => [
               styles.action,
               styles.continue,

@@ -29,7 +29,7 @@ export function CheckBox({
     <Pressable
       onPress={onToggle}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={label}
       testID={testID}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null, style]}

@@ -1,0 +1,140 @@
+import { MARIA, logIn, openApp, openProperty, seeLoginSelection } from '../lib/flows.mjs';
+import { present, see, seeButton, seeGone, tap } from '../lib/screen.mjs';
+
+/** The property of the demo whose plans include one refused for unpaid bills. */
+const MATRICULA = MARIA.matriculas[0];
+const SIX = 'Parcelamento de até 6x c/ entrada';
+const TWELVE_UNAVAILABLE = 'Parcelamento de até 12x c/ entrada';
+
+const DECLARACOES = {
+  veridica: 'Confirmo que as informações aqui cedidas são verídicas.',
+  privacidade: 'Aceito os termos de privacidade da TULMO.',
+  campanha: /^Declaro que tenho total ciência de que o envio dos dados à TULMO/,
+};
+
+/** The applicant, typed digit by digit where the field has a mask. */
+const APPLICANT = [
+  ['Nome', 'MARIA APARECIDA SOARES LIMA', 'MARIA APARECIDA SOARES LIMA'],
+  ['CPF/CNPJ', '41836295782', '418.362.957-82'],
+  ['Nascimento', '12071978', '12/07/1978'],
+  ['Idade', '47', '47'],
+  ['Telefone principal', '63984127755', '(63) 98412-7755'],
+  ['Email', 'maria.soares.lima@exemplo.com.br', 'maria.soares.lima@exemplo.com.br'],
+];
+
+function field(page, label) {
+  return page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
+}
+
+function checkbox(page, name) {
+  return page
+    .getByRole('checkbox', { name, exact: typeof name === 'string' })
+    .filter({ visible: true });
+}
+
+async function tick(page, name) {
+  const box = checkbox(page, name).first();
+  await box.scrollIntoViewIfNeeded();
+  await box.tap();
+  await page.waitForFunction(
+    (el) => el.getAttribute('aria-checked') === 'true',
+    await box.elementHandle(),
+  );
+}
+
+/** From the home: the installment options, on their "Parcelado" page. */
+async function openInstallments(page) {
+  await tap(page, 'Parcelamento de Faturas');
+  await see(page, 'Parcelamento de Débitos');
+  await see(page, 'Total de Débitos');
+  await see(page, /^R\$\s[\d.]+,\d{2}$/);
+  const tab = page.getByRole('tab', { name: 'Parcelado', exact: true }).filter({ visible: true });
+  await tab.tap();
+  await page.waitForFunction(
+    (el) => el.getAttribute('aria-selected') === 'true',
+    await tab.elementHandle(),
+  );
+}
+
+export const installments = {
+  name: 'parcelamento',
+  title:
+    'home → "Parcelamento de Faturas" → a plan simulated → an installment count → the applicant ' +
+    'form, its four photos and the terms → "SOLICITAÇÃO ENVIADA COM SUCESSO!!!" → "Menu ' +
+    'Principal"; a plan refused for unpaid bills',
+  async run(j) {
+    let page;
+    await j.step('start, log in, open the property', async () => {
+      page = await openApp(j);
+      await seeLoginSelection(page);
+      await logIn(page, MARIA);
+      await openProperty(page, MARIA, MATRICULA);
+    });
+    await j.step('"Parcelamento de Faturas": the total and the plans', () =>
+      openInstallments(page),
+    );
+    await j.step('"Simular nestes parâmetros" of the 6x plan: its installments', async () => {
+      await tap(page, `Simular nestes parâmetros, ${SIX}`);
+      await see(page, 'Valor de Entrada:');
+      await see(page, 'Selecione o valor na barra e clique no botão para simular');
+      await page.getByRole('slider', { name: 'Valor de entrada' }).first().waitFor();
+      await seeButton(page, /^1 Parcela R\$/);
+    });
+    await j.step('the card of 3 installments: the applicant form', async () => {
+      await tap(page, /^3 Parcelas R\$/);
+      await see(page, 'Dados Pessoais');
+      await see(page, 'Informações Pessoais');
+    });
+    await j.step('the fields typed, shown with their masks', async () => {
+      for (const [label, typed, shown] of APPLICANT) {
+        const input = field(page, label);
+        await input.scrollIntoViewIfNeeded();
+        await input.tap();
+        await input.pressSequentially(typed, { delay: 5 });
+        const value = await input.inputValue();
+        if (value !== shown) throw new Error(`"${label}" shows "${value}", expected "${shown}"`);
+      }
+    });
+    await j.step('the declarations; the third through the terms, accepted', async () => {
+      await tick(page, DECLARACOES.veridica);
+      await tick(page, DECLARACOES.privacidade);
+      const third = checkbox(page, DECLARACOES.campanha).first();
+      await third.scrollIntoViewIfNeeded();
+      await third.tap();
+      await present(page, /TERMO DE CONSENTIMENTO PARA ENVIO E TRATAMENTO DE DADOS PESSOAIS/);
+      await see(page, /MARIA APARECIDA SOARES LIMA/);
+      const continuar = page.getByRole('button', { name: 'CONTINUAR', exact: true });
+      if ((await continuar.getAttribute('aria-disabled')) !== 'true') {
+        throw new Error('"CONTINUAR" is enabled before the term is accepted');
+      }
+      await tick(page, 'Aceito o termo e suas propostas.');
+      await tap(page, 'CONTINUAR');
+      await seeGone(page, 'Aceito o termo e suas propostas.');
+      await page.waitForFunction(
+        (el) => el.getAttribute('aria-checked') === 'true',
+        await third.elementHandle(),
+      );
+    });
+    await j.step('"AVANÇAR": sent, "SOLICITAÇÃO ENVIADA COM SUCESSO!!!"', async () => {
+      await tap(page, 'AVANÇAR');
+      await see(page, 'SOLICITAÇÃO ENVIADA COM SUCESSO!!!', { timeout: 30_000 });
+      await see(page, /^Agradecemos a sua participação na Campanha/);
+    });
+    await j.step('"Menu Principal": the home of the property again', async () => {
+      await tap(page, 'Menu Principal');
+      await see(page, `Matrícula: ${MATRICULA}`);
+      await see(page, `Olá ${MARIA.nome.split(' ')[0]}!`);
+    });
+    await j.step('a plan refused for unpaid bills: the bills to pay first', async () => {
+      await openInstallments(page);
+      await tap(page, `Selecionar Proposta, ${TWELVE_UNAVAILABLE}`);
+      await see(page, 'FATURAS NÃO PAGAS!');
+      await see(
+        page,
+        /^Este parcelamento não está disponível: .*\nPara estar apto a este parcelamento você deve pagar as seguintes faturas:\n.+\.$/s,
+      );
+      await tap(page, 'Menu Principal');
+      await see(page, `Matrícula: ${MATRICULA}`);
+    });
+  },
+};
