@@ -28,7 +28,7 @@ let answer: ScriptedAnswer;
 beforeEach(async () => {
   server = await startScriptedServer((request) =>
     request.method === 'POST' && request.pathname === '/resources/data/inserirRA/'
-      ? { ...answer, delayMs: 50 }
+      ? { delayMs: 50, ...answer }
       : { status: 404 },
   );
 });
@@ -121,9 +121,12 @@ describe('the submission result', () => {
     expect(server.requests).toHaveLength(1);
   });
 
-  it('the dialog does not close on a tap outside or the back key', async () => {
-    answer = json({ error: 0 }, 201);
+  it('neither the back key while sending nor a tap outside the outcome leaves it', async () => {
+    answer = { ...json({ error: 0 }, 201), delayMs: 300 };
     const view = open();
+    await screen.findByText(ENVIANDO_TEXT);
+    view.services.backKey.press();
+    expect(view.currentRoute()?.name).toBe('ParcelamentosRetornoEnvio');
     await screen.findByText(`${SUCESSO_TITLE}!`);
     expect(screen.queryByTestId('alert-error-dialog-barrier')).toBeNull();
     view.services.backKey.press();

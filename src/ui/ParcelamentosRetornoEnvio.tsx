@@ -15,6 +15,7 @@ import { MenuPrincipalButton, voltarAoMenuPrincipal } from './utils/dialogs/Menu
 import { useNativeDriver } from './utils/dialogs/ModalLayer';
 import { reDecodeUtf8 } from './utils/format/backendText';
 import { Palette, urbanist } from './utils/look/Style';
+import { useBackKey } from './utils/useBackKey';
 
 export const ENVIANDO_TEXT = 'Enviando informações...';
 export const SUCESSO_TITLE = 'SOLICITAÇÃO ENVIADA COM SUCESSO!!';
@@ -90,6 +91,9 @@ export function ParcelamentosRetornoEnvio({ navigation, route }: Props) {
         ? NAO_ENVIADO
         : null;
 
+  // While the request is on its way the back key waits: leaving now would hide its outcome.
+  useBackKey(() => true, outcome === null);
+
   return (
     <View style={styles.page} testID="retorno-envio">
       {outcome === null ? <Enviando /> : null}
@@ -124,7 +128,8 @@ function Enviando() {
         easing: Easing.inOut(Easing.ease),
         useNativeDriver,
       });
-    const loop = Animated.loop(Animated.sequence([fade(0.2), fade(1)]));
+    // Never fainter than large text may be (3:1 on the white page).
+    const loop = Animated.loop(Animated.sequence([fade(0.6), fade(1)]));
     loop.start();
     return () => loop.stop();
   }, [opacity]);
@@ -145,5 +150,5 @@ function Enviando() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   sending: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  sendingText: { ...urbanist('700'), fontSize: 18, color: '#37474F' },
+  sendingText: { ...urbanist('700'), fontSize: 20, color: '#37474F' },
 });
