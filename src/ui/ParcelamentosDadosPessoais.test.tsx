@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createFakeServices, FakeClock } from '../platform/fakes';
+import { createFakeServices, FakeClock, type FakeServices } from '../platform/fakes';
 import { renderScreen, RouteProbe } from '../testing/renderScreen';
 import type { InfoCliente } from './inicio/clienteInfo';
 import {
@@ -21,7 +21,7 @@ import {
 } from './repository/testing/scriptedServer';
 import { ACEITO_TERMO, CONTINUAR } from './TermsDialog';
 import { NBSP } from './utils/format/Format';
-import { FIELD_ERROR_RED } from './utils/forms/FormField';
+import { PHOTO_ALERT_RED } from './utils/photos/PhotoSlotTile';
 
 const MATRICULA = '10234561';
 const LOGIN = '41836295782';
@@ -53,9 +53,8 @@ const SIMULADO = {
   condicoes: `Entrada de 10.0% (${R('100,00')}) + 3x de 300.0`,
 };
 
-const base64 = (html: string) => Buffer.from(html, 'utf8').toString('base64');
-
 let server: ScriptedServer;
+let services: FakeServices;
 let terms: ScriptedAnswer;
 
 beforeEach(async () => {
@@ -73,6 +72,7 @@ afterEach(async () => {
 });
 
 function open(parcelamento: Record<string, string> = SIMULADO) {
+  services = createFakeServices({ clock: new FakeClock(NOW) });
   return renderScreen('ParcelamentosDadosPessoais', {
     params: {
       matricula: MATRICULA,
@@ -81,7 +81,7 @@ function open(parcelamento: Record<string, string> = SIMULADO) {
       infoCliente: INFO,
       planId: PLAN,
     },
-    services: createFakeServices({ clock: new FakeClock(NOW) }),
+    services,
     settings: settingsFor(server.url),
     below: [{ name: 'ParcelamentosSimulacaoDebitos' }],
     extraRoutes: {
@@ -106,6 +106,27 @@ async function fill(values: Partial<typeof FILLED> = FILLED) {
     fireEvent.changeText(screen.getByTestId(`campo-${name}`), text);
   }
 }
+
+/** The photos, as the camera would give them: each its own bytes. */
+const PHOTOS = {
+  image_rosto: 'rosto',
+  image_document_frontal: 'frente',
+  image_document_verse: 'verso',
+  comprovante_residencia: 'comprovante',
+} as const;
+
+async function takePhotos(slots = Object.keys(PHOTOS) as (keyof typeof PHOTOS)[]) {
+  const before = screen.queryAllByLabelText(/^Trocar foto/).length;
+  for (const [i, slot] of slots.entries()) {
+    services.camera.shoot(`${slot}.jpg`, new TextEncoder().encode(PHOTOS[slot]));
+    fireEvent.press(screen.getByTestId(`photo-${slot}`));
+    await waitFor(() =>
+      expect(screen.queryAllByLabelText(/^Trocar foto/)).toHaveLength(before + i + 1),
+    );
+  }
+}
+
+const base64 = (text: string) => Buffer.from(text).toString('base64');
 
 const box = (label: string) => screen.getByRole('checkbox', { name: label });
 const avancar = () => fireEvent.press(screen.getByRole('button', { name: AVANCAR }));
@@ -135,13 +156,51 @@ describe('the applicant form', () => {
   it('an empty form shows every field’s message and the missing declarations in red', async () => {
     const view = open();
     await screen.findByTestId('campo-nome');
-    expect(colourOf(DECLARACAO_VERIDICA)).not.toBe(FIELD_ERROR_RED);
+    expect(colourOf(DECLARACAO_VERIDICA)).not.toBe(PHOTO_ALERT_RED);
     avancar();
     expect(screen.getByText('Digite o CPF')).toBeTruthy();
     expect(screen.getByText('Digite a data de nascimento')).toBeTruthy();
     // Nome, Idade, Telefone principal and Email.
     expect(screen.getAllByText('Campo obrigatório')).toHaveLength(4);
-    expect(colourOf(DECLARACAO_VERIDICA)).toBe(FIELD_ERROR_RED);
+    expect(colourOf(DECLARACAO_VERIDICA)).toBe(PHOTO_ALERT_RED);
+    expect(colourOf('Foto de face frontal, foto obrigatória')).toBe(PHOTO_ALERT_RED);
+    expect(colourOf('DOCUMENTO VERSO')).toBe(PHOTO_ALERT_RED);
+    expect(view.currentRoute()?.name).toBe('ParcelamentosDadosPessoais');
+  });
+
+  it('all valid and declared but no back of the document: the photo texts turn red, and stay', async () => {
+    const view = open();
+    await fill();
+    fireEvent.press(box(DECLARACAO_VERIDICA));
+    fireEvent.press(box(DECLARACAO_PRIVACIDADE));
+    await acceptTerms();
+    await takePhotos(['image_rosto', 'image_document_frontal', 'comprovante_residencia']);
+    expect(colourOf('DOCUMENTO VERSO')).not.toBe(PHOTO_ALERT_RED);
+    avancar();
+    expect(colourOf('DOCUMENTO VERSO')).toBe(PHOTO_ALERT_RED);
+    expect(colourOf('FACE FRONTAL')).toBe(PHOTO_ALERT_RED);
+    expect(colourOf(DECLARACAO_VERIDICA)).not.toBe(PHOTO_ALERT_RED);
+    expect(screen.queryByText('Campo obrigatório')).toBeNull();
+    await takePhotos(['image_document_verse']);
+    // Once red, red while the screen is open.
+    expect(colourOf('DOCUMENTO VERSO')).toBe(PHOTO_ALERT_RED);
+    expect(view.currentRoute()?.name).toBe('ParcelamentosDadosPessoais');
+  });
+
+  it('a photo that can no longer be read: its slot empties, the message says which, nothing goes', async () => {
+    const view = open();
+    await fill();
+    fireEvent.press(box(DECLARACAO_VERIDICA));
+    fireEvent.press(box(DECLARACAO_PRIVACIDADE));
+    await acceptTerms();
+    await takePhotos();
+    const verso = [...services.camera.files.keys()].find((uri) => uri.includes('verse_out'));
+    services.camera.files.delete(verso as string);
+    avancar();
+    expect(
+      await screen.findByText('Não foi possível ler a foto 3. Tire a foto novamente.'),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Tirar foto: DOCUMENTO VERSO')).toBeTruthy();
     expect(view.currentRoute()?.name).toBe('ParcelamentosDadosPessoais');
   });
 
@@ -155,8 +214,8 @@ describe('the applicant form', () => {
     await waitFor(() => expect(screen.queryByTestId('terms-dialog')).toBeNull());
     expect(box(DECLARACAO_CAMPANHA)).not.toBeChecked();
     avancar();
-    expect(colourOf(DECLARACAO_CAMPANHA)).toBe(FIELD_ERROR_RED);
-    expect(colourOf(DECLARACAO_VERIDICA)).not.toBe(FIELD_ERROR_RED);
+    expect(colourOf(DECLARACAO_CAMPANHA)).toBe(PHOTO_ALERT_RED);
+    expect(colourOf(DECLARACAO_VERIDICA)).not.toBe(PHOTO_ALERT_RED);
     expect(view.currentRoute()?.name).toBe('ParcelamentosDadosPessoais');
   });
 
@@ -181,6 +240,7 @@ describe('the applicant form', () => {
     fireEvent.press(box(DECLARACAO_VERIDICA));
     fireEvent.press(box(DECLARACAO_PRIVACIDADE));
     await acceptTerms();
+    await takePhotos();
     // A double tap goes once.
     const button = screen.getByRole('button', { name: AVANCAR });
     fireEvent.press(button);
@@ -197,7 +257,7 @@ describe('the applicant form', () => {
         complementoManual: '',
         email: 'maria@exemplo.com.br',
         enderecoManual: '',
-        imgs: [null, null, null, null],
+        imgs: [base64('rosto'), base64('frente'), base64('verso'), base64('comprovante')],
         latAddress: 0,
         latUser: 0,
         lngAdress: 0,

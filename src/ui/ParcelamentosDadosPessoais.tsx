@@ -1,5 +1,13 @@
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useServices } from '../AppProvider';
 import { DateTime } from '../models/DateTime';
@@ -19,9 +27,12 @@ import { TermsDialog } from './TermsDialog';
 import { digitsOnly, maskCpfOrCnpj, maskDate, maskPhone } from './utils/format/masks';
 import { ValidatorHelper } from './utils/format/ValidatorHelper';
 import { CheckBox } from './utils/forms/CheckBox';
-import { FIELD_ERROR_RED, FormField } from './utils/forms/FormField';
+import { FormField } from './utils/forms/FormField';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 import { Palette, urbanist } from './utils/look/Style';
+import { photoTileSize } from './utils/photos/ImageWidget';
+import { PHOTO_ALERT_RED, PhotoMessage, PhotoSlotTile } from './utils/photos/PhotoSlotTile';
+import { usePhotoSlots } from './utils/photos/usePhotoSlots';
 
 export const DADOS_PESSOAIS_TITLE = 'Dados Pessoais';
 export const TERMOS_ERROR_TEXT = 'Informações não carregadas!';
@@ -38,6 +49,14 @@ export const DECLARACAO_CAMPANHA =
   'center (08005550147 ) ou virtual.';
 
 type Props = ScreenProps<'ParcelamentosDadosPessoais'>;
+
+/** The form's photo slots, in the order they appear. */
+export const SLOTS = [
+  'image_rosto',
+  'image_document_frontal',
+  'image_document_verse',
+  'comprovante_residencia',
+] as const;
 
 type Campos = {
   nome: string;
@@ -123,6 +142,8 @@ export function ParcelamentosDadosPessoais({ navigation, route }: Props) {
 function Formulario({ navigation, route, termos }: Props & { termos: TermoMap[] }) {
   const { matricula, identificacao, parcelamento, infoCliente } = route.params;
   const { clock } = useServices();
+  const { width } = useWindowDimensions();
+  const photos = usePhotoSlots(SLOTS);
   const [controller] = useState(() => new ParcelamentoDadosPessoaisController());
   const [campos, setCampos] = useState<Campos>(VAZIO);
   const [erros, setErros] = useState<Erros>(SEM_ERROS);
@@ -151,10 +172,10 @@ function Formulario({ navigation, route, termos }: Props & { termos: TermoMap[] 
     setDialogo(valores);
   };
 
-  /** `_verificarCamposConfirmacao`: the three declarations made. */
-  const confirmacaoOk = veridica && privacidade && campanha;
+  /** `_verificarCamposConfirmacao`: the four photos taken and the three declarations made. */
+  const confirmacaoOk = photos.allFilled && veridica && privacidade && campanha;
 
-  const _avancar = () => {
+  const _avancar = async () => {
     if (avancando.current) return;
     const confirmado = confirmacaoOk;
     if (!confirmado) setAviso(false);
@@ -168,10 +189,24 @@ function Formulario({ navigation, route, termos }: Props & { termos: TermoMap[] 
     controller.setIdade(campos.idade);
     controller.setTelefone(campos.telefone);
     controller.setEmail(campos.email);
+    // `_salvarDemaisCampos`: the declaration and the photos, read and encoded only now.
     controller.setProcessoJudicial();
-    const body = _buildStructureJsonToSend(controller.model, matricula, parcelamento);
-    if (!termosAceitos) return;
     avancando.current = true;
+    const images = await photos.encodeForSending();
+    if (images === null) {
+      // A photo could not be read: its slot is empty again and the message says which.
+      avancando.current = false;
+      return;
+    }
+    controller.setFotoFrontal(images.image_rosto);
+    controller.setComprovanteResidencia(images.comprovante_residencia);
+    controller.setFotoDocumentoFrontal(images.image_document_frontal);
+    controller.setFotoDocumentoVerse(images.image_document_verse);
+    const body = _buildStructureJsonToSend(controller.model, matricula, parcelamento);
+    if (!termosAceitos) {
+      avancando.current = false;
+      return;
+    }
     PageRouteAnimation.replace(navigation, 'left', 'ParcelamentosRetornoEnvio', {
       body,
       matricula,
@@ -180,8 +215,10 @@ function Formulario({ navigation, route, termos }: Props & { termos: TermoMap[] 
   };
 
   const alerta = aviso === false;
+  const instructionStyle = [styles.instruction, alerta ? styles.alert : null];
+  const pair = photoTileSize(width - 32, 2);
   const declarationColour = (checked: boolean) =>
-    alerta && !checked ? FIELD_ERROR_RED : '#212121';
+    alerta && !checked ? PHOTO_ALERT_RED : '#212121';
 
   return (
     <>
@@ -239,6 +276,62 @@ function Formulario({ navigation, route, termos }: Props & { termos: TermoMap[] 
           {...campo('email')}
         />
 
+        <Text style={styles.heading} accessibilityRole="header">
+          Foto do solicitante
+        </Text>
+        <Text style={instructionStyle}>Foto de face frontal, foto obrigatória</Text>
+        <View style={styles.photos}>
+          <PhotoSlotTile
+            photos={photos}
+            slot="image_rosto"
+            label="FACE FRONTAL"
+            placeholder="user_void.png"
+            circular
+            highlight={alerta}
+          />
+        </View>
+        <Text style={styles.heading} accessibilityRole="header">
+          Foto do documento
+        </Text>
+        <Text style={instructionStyle}>
+          Documento oficial com foto (RG, CNH ou carteira profissional), foto obrigatória
+        </Text>
+        <View style={styles.photos}>
+          <PhotoSlotTile
+            photos={photos}
+            slot="image_document_frontal"
+            label="DOCUMENTO FRONTAL"
+            placeholder="document_frontal_void.png"
+            size={pair}
+            highlight={alerta}
+          />
+          <PhotoSlotTile
+            photos={photos}
+            slot="image_document_verse"
+            label="DOCUMENTO VERSO"
+            placeholder="document_verse_void.png"
+            size={pair}
+            highlight={alerta}
+          />
+        </View>
+        <Text style={styles.heading} accessibilityRole="header">
+          Foto comprovante de residência
+        </Text>
+        <Text style={instructionStyle}>
+          Comprovante de residência atualizado (contas de água ou energia elétrica), foto
+          obrigatória
+        </Text>
+        <View style={styles.photos}>
+          <PhotoSlotTile
+            photos={photos}
+            slot="comprovante_residencia"
+            label="COMPROVANTE DE RESIDÊNCIA"
+            placeholder="comprov_void.png"
+            highlight={alerta}
+          />
+        </View>
+        <PhotoMessage photos={photos} />
+
         <View style={styles.confirmacao}>
           <CheckBox
             label={DECLARACAO_VERIDICA}
@@ -260,7 +353,7 @@ function Formulario({ navigation, route, termos }: Props & { termos: TermoMap[] 
           />
         </View>
         <Pressable
-          onPress={_avancar}
+          onPress={() => void _avancar()}
           accessibilityRole="button"
           accessibilityLabel={AVANCAR}
           style={({ pressed }) => [styles.avancar, pressed ? styles.pressed : null]}
@@ -294,6 +387,14 @@ const styles = StyleSheet.create({
   form: { padding: 16, paddingBottom: 40 },
   heading: { ...urbanist('800'), fontSize: 18, color: Palette.deepTeal, marginTop: 16 },
   row: { flexDirection: 'row', gap: 12 },
+  instruction: { ...urbanist('600'), fontSize: 14, color: Palette.black, marginTop: 4 },
+  alert: { color: PHOTO_ALERT_RED },
+  photos: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginTop: 12,
+    marginBottom: 4,
+  },
   nascimento: { flex: 6 },
   idade: { flex: 4 },
   confirmacao: { marginTop: 20, gap: 4 },
