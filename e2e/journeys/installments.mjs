@@ -1,4 +1,6 @@
 import { MARIA, logIn, openApp, openProperty, seeLoginSelection } from '../lib/flows.mjs';
+import { Buffer } from 'node:buffer';
+
 import { present, see, seeButton, seeGone, tap } from '../lib/screen.mjs';
 
 /** The property of the demo whose plans include one refused for unpaid bills. */
@@ -21,6 +23,45 @@ const APPLICANT = [
   ['Telefone principal', '63984127755', '(63) 98412-7755'],
   ['Email', 'maria.soares.lima@exemplo.com.br', 'maria.soares.lima@exemplo.com.br'],
 ];
+
+/** The four photo slots by caption, each given a picture of its own colour. */
+const PHOTOS = [
+  ['FACE FRONTAL', 'rosto.jpg', '#C68E64'],
+  ['DOCUMENTO FRONTAL', 'rg_frente.jpg', '#4F7CAC'],
+  ['DOCUMENTO VERSO', 'rg_verso.jpg', '#6FA37A'],
+  ['COMPROVANTE DE RESIDÊNCIA', 'conta_de_agua.jpg', '#E0C36A'],
+];
+
+/** A JPEG picture made by the browser's own encoder (what a phone's camera would give). */
+async function picture(page, colour) {
+  const base64 = await page.evaluate(async (fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1600;
+    canvas.height = 1200;
+    const context = canvas.getContext('2d');
+    context.fillStyle = fill;
+    context.fillRect(0, 0, canvas.width, canvas.height);
+    context.fillStyle = '#FFFFFF';
+    context.fillRect(200, 200, 600, 400);
+    const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+    const url = await new Promise((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.readAsDataURL(blob);
+    });
+    return url.slice(url.indexOf(',') + 1);
+  }, colour);
+  return Buffer.from(base64, 'base64');
+}
+
+/** Taps a slot and gives the picture to the camera's file input. */
+async function takePhoto(page, caption, name, colour) {
+  const buffer = await picture(page, colour);
+  const chooser = page.waitForEvent('filechooser');
+  await tap(page, `Tirar foto: ${caption}`);
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
+  await seeButton(page, `Trocar foto: ${caption}`);
+}
 
 function field(page, label) {
   return page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
@@ -94,6 +135,9 @@ export const installments = {
         const value = await input.inputValue();
         if (value !== shown) throw new Error(`"${label}" shows "${value}", expected "${shown}"`);
       }
+    });
+    await j.step('the four photos, each through the camera’s file input', async () => {
+      for (const [caption, name, colour] of PHOTOS) await takePhoto(page, caption, name, colour);
     });
     await j.step('the declarations; the third through the terms, accepted', async () => {
       await tick(page, DECLARACOES.veridica);
