@@ -1,9 +1,15 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen, RouteProbe } from '../testing/renderScreen';
-import { _infoCliente } from './inicio/clienteInfo';
 import { EM_DIA_TEXT, FATURAS_NAO_PAGAS, TOTAL_TOOLTIP } from './Parcelamentos';
-import { optionsText, type OptionSpec } from './parcelamentos/testing/options';
+import {
+  optionsText,
+  type OptionSpec,
+  INFO,
+  LOGIN,
+  MATRICULA,
+  R,
+} from './parcelamentos/testing/options';
 import {
   json,
   settingsFor,
@@ -11,25 +17,6 @@ import {
   type ScriptedAnswer,
   type ScriptedServer,
 } from './repository/testing/scriptedServer';
-import { NBSP } from './utils/format/Format';
-
-const MATRICULA = '10234561';
-const LOGIN = '41836295782';
-const INFO = _infoCliente(
-  {
-    nome: 'MARIA DA SILVA',
-    cpf: LOGIN,
-    cnpj: null,
-    matricula: 10234561,
-    tipoLogradouro: 'RUA',
-    nomeLogradouro: 'DAS FLORES',
-    numero: '120',
-    bairro: 'CENTRO',
-    municipio: 'PALMAS',
-  },
-  MATRICULA,
-);
-const R = (amount: string) => `R$${NBSP}${amount}`;
 
 let server: ScriptedServer;
 let answer: ScriptedAnswer;

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { createFakeServices, FakeClock, type FakeServices } from '../platform/fakes';
 import { renderScreen, RouteProbe } from '../testing/renderScreen';
-import type { InfoCliente } from './inicio/clienteInfo';
 import {
   AVANCAR,
   DECLARACAO_CAMPANHA,
@@ -19,26 +18,13 @@ import {
   type ScriptedAnswer,
   type ScriptedServer,
 } from './repository/testing/scriptedServer';
+import { INFO, LOGIN, MATRICULA, R } from './parcelamentos/testing/options';
 import { ACEITO_TERMO, CONTINUAR } from './TermsDialog';
-import { NBSP } from './utils/format/Format';
 import { PHOTO_ALERT_RED } from './utils/photos/PhotoSlotTile';
 
-const MATRICULA = '10234561';
-const LOGIN = '41836295782';
 const PLAN = 102;
 /** 5 May 2030, noon, local time. */
 const NOW = new Date(2030, 4, 5, 12, 0, 0);
-const R = (amount: string) => `R$${NBSP}${amount}`;
-
-const INFO: InfoCliente = {
-  '[nome]': 'MARIA DA SILVA',
-  '[matricula]': MATRICULA,
-  '[id_registro]': LOGIN,
-  '[endereco]': 'RUA DAS FLORES, 120, Bairro CENTRO',
-  '[municipio]': 'PALMAS',
-  '[rg]': '',
-  '[cep]': '',
-};
 
 /** A simulated plan, as the simulation screen completes it. */
 const SIMULADO = {
@@ -142,6 +128,13 @@ async function acceptTerms() {
   await waitFor(() => expect(box(DECLARACAO_CAMPANHA)).toBeChecked());
 }
 
+/** The three declarations, the third through the terms. */
+async function declareAll() {
+  fireEvent.press(box(DECLARACAO_VERIDICA));
+  fireEvent.press(box(DECLARACAO_PRIVACIDADE));
+  await acceptTerms();
+}
+
 describe('the applicant form', () => {
   it('masks the CPF, the birth date and an 11-digit phone as typed', async () => {
     open();
@@ -171,9 +164,7 @@ describe('the applicant form', () => {
   it('all valid and declared but no back of the document: the photo texts turn red, and stay', async () => {
     const view = open();
     await fill();
-    fireEvent.press(box(DECLARACAO_VERIDICA));
-    fireEvent.press(box(DECLARACAO_PRIVACIDADE));
-    await acceptTerms();
+    await declareAll();
     await takePhotos(['image_rosto', 'image_document_frontal', 'comprovante_residencia']);
     expect(colourOf('DOCUMENTO VERSO')).not.toBe(PHOTO_ALERT_RED);
     avancar();
@@ -190,9 +181,7 @@ describe('the applicant form', () => {
   it('a photo that can no longer be read: its slot empties, the message says which, nothing goes', async () => {
     const view = open();
     await fill();
-    fireEvent.press(box(DECLARACAO_VERIDICA));
-    fireEvent.press(box(DECLARACAO_PRIVACIDADE));
-    await acceptTerms();
+    await declareAll();
     await takePhotos();
     const verso = [...services.camera.files.keys()].find((uri) => uri.includes('verse_out'));
     services.camera.files.delete(verso as string);
@@ -237,9 +226,7 @@ describe('the applicant form', () => {
   it('the body of a simulated plan, key by key, in place of the form', async () => {
     const view = open();
     await fill();
-    fireEvent.press(box(DECLARACAO_VERIDICA));
-    fireEvent.press(box(DECLARACAO_PRIVACIDADE));
-    await acceptTerms();
+    await declareAll();
     await takePhotos();
     // A double tap goes once.
     const button = screen.getByRole('button', { name: AVANCAR });

@@ -9,6 +9,7 @@ import {
   SUCESSO_MESSAGE,
   SUCESSO_TITLE,
 } from './ParcelamentosRetornoEnvio';
+import { LOGIN, MATRICULA } from './parcelamentos/testing/options';
 import { LosslessNumber } from './repository/http';
 import {
   json,
@@ -18,8 +19,6 @@ import {
   type ScriptedServer,
 } from './repository/testing/scriptedServer';
 
-const MATRICULA = '10234561';
-const LOGIN = '41836295782';
 const BODY = { matricula: MATRICULA, latUser: new LosslessNumber('0.0'), nome: 'MARIA' };
 
 let server: ScriptedServer;

@@ -2,14 +2,20 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { objectText } from '../models/testing/fixtures';
 import { renderScreen, RouteProbe } from '../testing/renderScreen';
-import { _infoCliente } from './inicio/clienteInfo';
 import {
   reparcelamentosText,
   SIMULAR_LABEL,
   slideValue,
   sliderPosition,
 } from './ParcelamentosSimulacaoDebitos';
-import { parcelasText, simulacaoText } from './parcelamentos/testing/options';
+import {
+  parcelasText,
+  simulacaoText,
+  INFO,
+  LOGIN,
+  MATRICULA,
+  R,
+} from './parcelamentos/testing/options';
 import {
   json,
   settingsFor,
@@ -17,25 +23,8 @@ import {
   type ScriptedAnswer,
   type ScriptedServer,
 } from './repository/testing/scriptedServer';
-import { NBSP } from './utils/format/Format';
 
-const MATRICULA = '10234561';
-const LOGIN = '41836295782';
 const PLAN = 102;
-const INFO = _infoCliente(
-  {
-    nome: 'MARIA DA SILVA',
-    cpf: LOGIN,
-    cnpj: null,
-    matricula: 10234561,
-    tipoLogradouro: 'RUA',
-    nomeLogradouro: 'DAS FLORES',
-    numero: '120',
-    bairro: 'CENTRO',
-    municipio: 'PALMAS',
-  },
-  MATRICULA,
-);
 const PROPOSTA = {
   tipo_de_cliente: 'pessoa fisica',
   metodo_de_parcelamento: 'entrada minima',
@@ -43,9 +32,8 @@ const PROPOSTA = {
   modalidade: 'Parcelamento de até 6x c/ entrada',
   rd: 'PARC-RD2021-6X',
   data_vigencia: '31 de dez. de 2030',
-  valor_total_divida: `R$${NBSP}1.200,00`,
+  valor_total_divida: R('1.200,00'),
 };
-const R = (amount: string) => `R$${NBSP}${amount}`;
 
 /** The plan as echoed by the simulation: minimum 100, à vista 900. */
 function opcao(members: Record<string, string> = {}) {

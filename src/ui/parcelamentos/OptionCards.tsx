@@ -107,6 +107,38 @@ function CardFrame({ option, glow, testID, children }: CardFrameProps) {
   );
 }
 
+type Discounts = { debito: [string, number | null]; impontualidade: [string, number | null] };
+
+/** The lower part both cards share: charges and bills, the discounts, the total. */
+function Amounts({
+  option,
+  discounts,
+  total,
+}: {
+  option: ParcelamentoModel;
+  discounts: Discounts;
+  total: number | null;
+}) {
+  return (
+    <>
+      <Row>
+        <Figure label="Valor da Impontualidade" value={moneyText(option.valorImpontualidade)} />
+        <Figure label="Valor das Contas" value={moneyText(option.valorTotalDebitos)} right />
+      </Row>
+      <Text style={styles.section}>DESCONTOS</Text>
+      <Row>
+        <Figure label={discounts.debito[0]} value={moneyText(discounts.debito[1])} />
+        <Figure
+          label={discounts.impontualidade[0]}
+          value={moneyText(discounts.impontualidade[1])}
+          right
+        />
+      </Row>
+      <Total value={moneyText(total)} />
+    </>
+  );
+}
+
 function Vigencia({ option }: { option: ParcelamentoModel }) {
   const vigencia = longDate(option.resolucaoDiretoria.vigenciaFim);
   return vigencia === null ? null : <Figure label="Vigência" value={vigencia} right />;
@@ -142,20 +174,14 @@ export function AVistaCard({
         <Figure label="Tipo de Negociação" value="À vista" />
         <Vigencia option={option} />
       </Row>
-      <Row>
-        <Figure label="Valor da Impontualidade" value={moneyText(option.valorImpontualidade)} />
-        <Figure label="Valor das Contas" value={moneyText(option.valorTotalDebitos)} right />
-      </Row>
-      <Text style={styles.section}>DESCONTOS</Text>
-      <Row>
-        <Figure label="Débito à Vista" value={moneyText(option.valorDescontoDebitoAVista)} />
-        <Figure
-          label="Impontualidade à Vista"
-          value={moneyText(option.valorDescontoImpontualidadeAVista)}
-          right
-        />
-      </Row>
-      <Total value={moneyText(option.valorAVista)} />
+      <Amounts
+        option={option}
+        discounts={{
+          debito: ['Débito à Vista', option.valorDescontoDebitoAVista],
+          impontualidade: ['Impontualidade à Vista', option.valorDescontoImpontualidadeAVista],
+        }}
+        total={option.valorAVista}
+      />
       <View style={styles.buttons}>
         <CardButton
           label={isFullDiscount(option) ? SOLICITAR_ISENCAO : SELECIONAR_PROPOSTA}
@@ -207,20 +233,14 @@ export function ParceladoCard({
           right
         />
       </Row>
-      <Row>
-        <Figure label="Valor da Impontualidade" value={moneyText(option.valorImpontualidade)} />
-        <Figure label="Valor das Contas" value={moneyText(option.valorTotalDebitos)} right />
-      </Row>
-      <Text style={styles.section}>DESCONTOS</Text>
-      <Row>
-        <Figure label="Débito Parcelado" value={moneyText(option.valorDescontoDebitoParcelado)} />
-        <Figure
-          label="Impontualidade Parcelado"
-          value={moneyText(option.valorDescontoImpontualidadeParcelado)}
-          right
-        />
-      </Row>
-      <Total value={moneyText(largestInstallment(option)?.valorTotalAPagar ?? null)} />
+      <Amounts
+        option={option}
+        discounts={{
+          debito: ['Débito Parcelado', option.valorDescontoDebitoParcelado],
+          impontualidade: ['Impontualidade Parcelado', option.valorDescontoImpontualidadeParcelado],
+        }}
+        total={largestInstallment(option)?.valorTotalAPagar ?? null}
+      />
       <View style={styles.buttons}>
         <CardButton label={SIMULAR} plan={title} colour={BUTTON_GREY} onPress={onSimulate} />
         <CardButton

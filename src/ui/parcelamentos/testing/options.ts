@@ -9,6 +9,7 @@ import {
   tableText,
   type Literals,
 } from '../../../models/testing/fixtures';
+import type { InfoCliente } from '../../inicio/clienteInfo';
 import { parseJson, type JsonValue } from '../../repository/http';
 import { ParcelamentoModel } from '../../../models/ParcelamentoModel';
 import { SimulacaoParcelasModel } from '../../../models/SimulacaoParcelasModel';
@@ -99,3 +100,19 @@ export function parcelasText(entries: Record<string, Literals>): string {
 export function decodedJson(text: string): JsonValue {
   return parseJson(text);
 }
+
+/** The property, the login and the placeholder map the installment screens' tests open with. */
+export const MATRICULA = '10234561';
+export const LOGIN = '41836295782';
+export const INFO: InfoCliente = {
+  '[nome]': 'MARIA DA SILVA',
+  '[matricula]': MATRICULA,
+  '[id_registro]': LOGIN,
+  '[endereco]': 'RUA DAS FLORES, 120, Bairro CENTRO',
+  '[municipio]': 'PALMAS',
+  '[rg]': '',
+  '[cep]': '',
+};
+
+/** A money text: "R$", the non-breaking space, the amount as written. */
+export const R = (amount: string) => `R$\u00a0${amount}`;
