@@ -17,6 +17,10 @@ import {
   FATURAS_TITLE,
   SOLICITAR_SERVICO_TITLE,
   TITULARIDADE_TITLE,
+  PARCELAMENTO_TITLE,
+  PARCELAMENTO_SIMULACAO_TITLE,
+  DADOS_PESSOAIS_TITLE,
+  PARCELAMENTO_ENVIO_TITLE,
 } from './ui/screenTitles';
 import { SplashInit } from './ui/SplashInit';
 import { screenOptionsFor, slideOptions } from './ui/utils/look/PageRouteAnimation';
@@ -105,6 +109,10 @@ export const routeTitles: { [R in RouteName]: string } = {
   DenunciaFraudeDados: DENUNCIAR_FRAUDE_TITLE,
   TitularidadeDadosPessoais: TITULARIDADE_TITLE,
   RaRetornoEnvio: 'Envio da solicitação',
+  Parcelamentos: PARCELAMENTO_TITLE,
+  ParcelamentosSimulacaoDebitos: PARCELAMENTO_SIMULACAO_TITLE,
+  ParcelamentosDadosPessoais: DADOS_PESSOAIS_TITLE,
+  ParcelamentosRetornoEnvio: PARCELAMENTO_ENVIO_TITLE,
 };
 
 export const APP_NAME = 'TULMO';

@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -41,8 +40,11 @@ import { Icon } from './utils/look/icons/Icon';
 import { OurDelegate } from './utils/look/OurDelegate';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 import { Palette, urbanist } from './utils/look/Style';
+import { useScreenSize } from './utils/look/screenSize';
 
-export const PARCELAMENTO_TITLE = 'Parcelamento de Débitos';
+import { PARCELAMENTO_TITLE } from './screenTitles';
+
+export { PARCELAMENTO_TITLE };
 /** The controller's text for a failed load other than "nothing to split". */
 export const OPCOES_NAO_CARREGADAS = 'Exception: Opções de parcelamento não carregadas!';
 export const EM_DIA_TEXT = 'Suas Faturas estão em dias!!!';
@@ -219,7 +221,7 @@ type OptionsViewProps = {
 };
 
 function OptionsView({ options, glow, flow }: OptionsViewProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useScreenSize();
   const [pageWidth, setPageWidth] = useState(windowWidth);
   const [tab, setTab] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -402,5 +404,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tabActive: { backgroundColor: Palette.deepTeal },
-  tabText: { ...urbanist('900'), fontSize: 16 },
+  tabText: { ...urbanist('800'), fontSize: 16 },
 });

@@ -1,13 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../AppProvider';
 import { DateTime } from '../models/DateTime';
@@ -33,8 +25,11 @@ import { Palette, urbanist } from './utils/look/Style';
 import { photoTileSize } from './utils/photos/ImageWidget';
 import { PHOTO_ALERT_RED, PhotoMessage, PhotoSlotTile } from './utils/photos/PhotoSlotTile';
 import { usePhotoSlots } from './utils/photos/usePhotoSlots';
+import { useScreenSize } from './utils/look/screenSize';
 
-export const DADOS_PESSOAIS_TITLE = 'Dados Pessoais';
+import { DADOS_PESSOAIS_TITLE } from './screenTitles';
+
+export { DADOS_PESSOAIS_TITLE };
 export const TERMOS_ERROR_TEXT = 'Informações não carregadas!';
 export const AVANCAR = 'AVANÇAR';
 export const DECLARACAO_VERIDICA = 'Confirmo que as informações aqui cedidas são verídicas.';
@@ -142,7 +137,7 @@ export function ParcelamentosDadosPessoais({ navigation, route }: Props) {
 function Formulario({ navigation, route, termos }: Props & { termos: TermoMap[] }) {
   const { matricula, identificacao, parcelamento, infoCliente } = route.params;
   const { clock } = useServices();
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const photos = usePhotoSlots(SLOTS);
   const [controller] = useState(() => new ParcelamentoDadosPessoaisController());
   const [campos, setCampos] = useState<Campos>(VAZIO);

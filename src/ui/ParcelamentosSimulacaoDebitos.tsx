@@ -1,14 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { log } from '../log';
 import type { OpcaoParcelamento, SimulacaoParcelasModel } from '../models/SimulacaoParcelasModel';
@@ -28,6 +20,7 @@ import { Icon } from './utils/look/icons/Icon';
 import { OurDelegate } from './utils/look/OurDelegate';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 import { Palette, urbanist } from './utils/look/Style';
+import { useScreenSize } from './utils/look/screenSize';
 
 export const SIMULACAO_TITLE = 'Parcelamento de Débitos';
 export const SIMULACAO_ERROR_TEXT = 'Faturas não carregadas!';
@@ -182,7 +175,7 @@ type SelecaoProps = {
 
 /** The pinned header (`_selecaoValoresSimulacao`): the down payment and the plan's figures. */
 function SelecaoValores({ option, value, onSlide, onSimulate }: SelecaoProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const perfil = option.perfilParcelamento;
   const min = option.valorEntradaMinima ?? 0;
   const max = Math.max(option.valorAVista ?? min, min);

@@ -5,7 +5,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -24,7 +23,9 @@ import {
 import { ModalLayer } from './utils/dialogs/ModalLayer';
 import { CheckBox } from './utils/forms/CheckBox';
 import { Palette, urbanist } from './utils/look/Style';
+import { useScreenSize } from './utils/look/screenSize';
 
+export const TERMS_TITLE = 'Termos do parcelamento';
 export const ACEITO_TERMO = 'Aceito o termo e suas propostas.';
 export const CONTINUAR = 'CONTINUAR';
 export const CANCELAR = 'Cancelar';
@@ -63,7 +64,7 @@ export function TermsDialog({
   tipoCliente,
   metodoParcelamento,
 }: TermsDialogProps) {
-  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useScreenSize();
   const { homeStateName } = useSettings();
   const shown = useMemo(() => {
     const chosen = filterTermsByType(termos, parcelamento.get('tipo_de_pagamento'), parcelamento);
@@ -109,13 +110,10 @@ export function TermsDialog({
       dismissible
       onDismiss={onClose}
       slideMs={0}
+      accessibilityLabel={TERMS_TITLE}
       testID="terms-dialog"
     >
-      <View
-        style={[styles.dialog, { width: dialogWidth }]}
-        accessibilityRole="alert"
-        accessibilityLabel="Termos do parcelamento"
-      >
+      <View style={[styles.dialog, { width: dialogWidth }]}>
         <View style={[styles.content, { height: windowHeight * 0.7 }]}>
           <ScrollView
             ref={pager}

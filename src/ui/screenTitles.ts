@@ -8,3 +8,7 @@ export const DETALHES_TITLE = 'Detalhes do Serviço';
 export const TITULARIDADE_TITLE = 'Mudança de Titularidade';
 export const SOLICITAR_SERVICO_TITLE = 'Solicitar Serviço';
 export const DENUNCIAR_FRAUDE_TITLE = 'Denunciar Fraude';
+export const PARCELAMENTO_TITLE = 'Parcelamento de Débitos';
+export const PARCELAMENTO_SIMULACAO_TITLE = 'Simulação do parcelamento';
+export const DADOS_PESSOAIS_TITLE = 'Dados Pessoais';
+export const PARCELAMENTO_ENVIO_TITLE = 'Envio da solicitação de parcelamento';

@@ -3,7 +3,7 @@
  * "Parcelado" page, and their loading placeholder.
  */
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ParcelamentoModel } from '../../models/ParcelamentoModel';
 import { Palette, urbanist } from '../utils/look/Style';
@@ -19,6 +19,7 @@ import {
   money,
   numberForm,
 } from './proposta';
+import { useScreenSize } from '../utils/look/screenSize';
 
 export const SELECIONAR_PROPOSTA = 'Selecionar Proposta';
 export const SOLICITAR_ISENCAO = 'Solicitar Isenção';
@@ -65,7 +66,7 @@ type ButtonProps = {
 };
 
 function CardButton({ label, plan, colour, onPress }: ButtonProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <Pressable
       onPress={onPress}
@@ -256,7 +257,7 @@ export function ParceladoCard({
 
 /** A card-shaped grey block while the plans load. */
 export function OptionCardPlaceholder() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <View style={[styles.card, styles.cardMargin, styles.placeholder]}>
       {Util.shimmer_forms(22, '60%')}

@@ -2,12 +2,13 @@
  * What the installment screens share: their app bar and the full-area message of a load that
  * went wrong (or found nothing to split).
  */
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Animation } from '../utils/look/Animation';
 import { Icon } from '../utils/look/icons/Icon';
 import { Palette, urbanist } from '../utils/look/Style';
+import { useScreenSize } from '../utils/look/screenSize';
 
 export const VOLTAR_LABEL = 'Voltar';
 
@@ -52,7 +53,7 @@ export type LoadMessageProps = {
  * and the message.
  */
 export function LoadMessage({ kind, message, testID }: LoadMessageProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const oops = kind === 'oops';
   return (
     <View style={styles.message} accessibilityRole={oops ? 'alert' : 'summary'} testID={testID}>
