@@ -139,10 +139,11 @@ export const installments = {
     await j.step('the four photos, each through the camera’s file input', async () => {
       for (const [caption, name, colour] of PHOTOS) await takePhoto(page, caption, name, colour);
     });
-    await j.step('the declarations; the third through the terms, accepted', async () => {
+    let third;
+    await j.step('the declarations; the third opens the contract terms', async () => {
       await tick(page, DECLARACOES.veridica);
       await tick(page, DECLARACOES.privacidade);
-      const third = checkbox(page, DECLARACOES.campanha).first();
+      third = checkbox(page, DECLARACOES.campanha).first();
       await third.scrollIntoViewIfNeeded();
       await third.tap();
       await present(page, /TERMO DE CONSENTIMENTO PARA ENVIO E TRATAMENTO DE DADOS PESSOAIS/);
@@ -151,6 +152,8 @@ export const installments = {
       if ((await continuar.getAttribute('aria-disabled')) !== 'true') {
         throw new Error('"CONTINUAR" is enabled before the term is accepted');
       }
+    });
+    await j.step('the term accepted, "CONTINUAR": the third declaration ticked', async () => {
       await tick(page, 'Aceito o termo e suas propostas.');
       await tap(page, 'CONTINUAR');
       await seeGone(page, 'Aceito o termo e suas propostas.');
@@ -177,6 +180,8 @@ export const installments = {
         page,
         /^Este parcelamento não está disponível: .*\nPara estar apto a este parcelamento você deve pagar as seguintes faturas:\n.+\.$/s,
       );
+    });
+    await j.step('its "Menu Principal": the home', async () => {
       await tap(page, 'Menu Principal');
       await see(page, `Matrícula: ${MATRICULA}`);
     });

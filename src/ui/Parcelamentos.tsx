@@ -163,15 +163,12 @@ export function Parcelamentos({ navigation, route }: Props) {
   if (state instanceof ParcelamentoLoadedState) {
     body = <OptionsView options={state.parcelamentos} glow={glow} flow={flow} />;
   } else if (state instanceof ParcelamentoErrorState) {
-    body = (
-      <ScrollView contentContainerStyle={styles.scroll}>
-        {state.message === OPCOES_NAO_CARREGADAS ? (
-          <LoadMessage kind="oops" message={state.message} />
-        ) : (
-          <LoadMessage kind="ok" message={EM_DIA_TEXT} />
-        )}
-      </ScrollView>
-    );
+    body =
+      state.message === OPCOES_NAO_CARREGADAS ? (
+        <LoadMessage kind="oops" message={state.message} />
+      ) : (
+        <LoadMessage kind="ok" message={EM_DIA_TEXT} />
+      );
   } else {
     body = (
       <ScrollView

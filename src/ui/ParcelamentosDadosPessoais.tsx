@@ -110,11 +110,7 @@ export function ParcelamentosDadosPessoais({ navigation, route }: Props) {
   if (termos !== null) {
     body = <Formulario termos={termos} {...{ navigation, route }} />;
   } else if (state instanceof TermosParcelamentoErrorState) {
-    body = (
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <LoadMessage kind="oops" message={TERMOS_ERROR_TEXT} />
-      </ScrollView>
-    );
+    body = <LoadMessage kind="oops" message={TERMOS_ERROR_TEXT} />;
   } else {
     body = (
       <ActivityIndicator
@@ -239,7 +235,6 @@ function Formulario({ navigation, route, termos }: Props & { termos: TermoMap[] 
             mask={maskDate}
             keyboardType="number-pad"
             inputMode="numeric"
-            autoComplete="birthdate-full"
             style={styles.nascimento}
             {...campo('nascimento')}
           />
@@ -377,7 +372,6 @@ function Formulario({ navigation, route, termos }: Props & { termos: TermoMap[] 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F7F9' },
   body: { flex: 1 },
-  scroll: { flexGrow: 1, paddingVertical: 8 },
   loading: { marginTop: 48 },
   form: { padding: 16, paddingBottom: 40 },
   heading: { ...urbanist('800'), fontSize: 18, color: Palette.deepTeal, marginTop: 16 },

@@ -133,11 +133,7 @@ export function ParcelamentosSimulacaoDebitos({ navigation, route }: Props) {
       </>
     );
   } else if (state instanceof SimulacaoParcelasErrorState) {
-    body = (
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <LoadMessage kind="oops" message={SIMULACAO_ERROR_TEXT} />
-      </ScrollView>
-    );
+    body = <LoadMessage kind="oops" message={SIMULACAO_ERROR_TEXT} />;
   } else {
     body = (
       <ActivityIndicator
@@ -307,7 +303,6 @@ function ListaParcelas({ simulacao, onChoose }: ListaProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F7F9' },
   body: { flex: 1 },
-  scroll: { flexGrow: 1, paddingVertical: 8 },
   loading: { marginTop: 48 },
   header: {
     paddingHorizontal: 12,

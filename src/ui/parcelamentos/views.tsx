@@ -2,7 +2,7 @@
  * What the installment screens share: their app bar and the full-area message of a load that
  * went wrong (or found nothing to split).
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Animation } from '../utils/look/Animation';
@@ -49,24 +49,31 @@ export type LoadMessageProps = {
 
 /**
  * A failed load ("Oops..." in red, under the not-found animation) or nothing to split
- * ("Demaaaaais..." in green, under the tick): the animation half the screen high, the headline
- * and the message.
+ * ("Demaaaaais..." in green, under the tick), filling the rest of the screen: the animation half
+ * the screen high, the headline and the message.
  */
 export function LoadMessage({ kind, message, testID }: LoadMessageProps) {
   const { width, height } = useScreenSize();
   const oops = kind === 'oops';
   return (
-    <View style={styles.message} accessibilityRole={oops ? 'alert' : 'summary'} testID={testID}>
-      <Animation
-        source={oops ? FILE_NOT_FOUND : OK_SIMPLE}
-        loop={!oops}
-        style={{ height: height / 2, width: '100%' }}
-      />
-      <Text style={[styles.headline, { color: oops ? OOPS_RED : DEMAIS_GREEN }]}>
-        {oops ? OOPS : DEMAIS}
-      </Text>
-      <Text style={[styles.text, { width: width * 0.8 }]}>{message}</Text>
-    </View>
+    <ScrollView
+      contentContainerStyle={styles.scroll}
+      // In the browser a page that scrolls must be reachable by the keyboard, focusable or not.
+      focusable={Platform.OS === 'web'}
+      accessibilityLabel={Platform.OS === 'web' ? message : undefined}
+    >
+      <View style={styles.message} accessibilityRole={oops ? 'alert' : 'summary'} testID={testID}>
+        <Animation
+          source={oops ? FILE_NOT_FOUND : OK_SIMPLE}
+          loop={!oops}
+          style={{ height: height / 2, width: '100%' }}
+        />
+        <Text style={[styles.headline, { color: oops ? OOPS_RED : DEMAIS_GREEN }]}>
+          {oops ? OOPS : DEMAIS}
+        </Text>
+        <Text style={[styles.text, { width: width * 0.8 }]}>{message}</Text>
+      </View>
+    </ScrollView>
   );
 }
 
@@ -90,6 +97,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     paddingVertical: 8,
   },
+  scroll: { flexGrow: 1, paddingVertical: 8 },
   message: { alignItems: 'center', paddingBottom: 32 },
   headline: { ...urbanist('800'), fontSize: 32, textAlign: 'center', marginTop: 8 },
   text: {

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ModalLayer } from './ModalLayer';
 import { Icon, type IconName } from '../look/icons/Icon';
@@ -77,7 +77,13 @@ export function AlertErrorDialog({
         <Text accessibilityRole="header" style={[styles.heading, { textAlign: titleAlign }]}>
           {heading}
         </Text>
-        <ScrollView style={[styles.body, { height }]} testID="alert-error-dialog-body">
+        <ScrollView
+          style={[styles.body, { height }]}
+          // In the browser a message longer than its box scrolls: the keyboard must reach it.
+          focusable={Platform.OS === 'web'}
+          accessibilityLabel={Platform.OS === 'web' ? heading : undefined}
+          testID="alert-error-dialog-body"
+        >
           <Text style={[styles.message, { textAlign: centerParagraph ? 'center' : 'left' }]}>
             {message}
           </Text>
