@@ -165,7 +165,8 @@ export const installments = {
     await j.step('"AVANÇAR": sent, "SOLICITAÇÃO ENVIADA COM SUCESSO!!!"', async () => {
       await tap(page, 'AVANÇAR');
       await see(page, 'SOLICITAÇÃO ENVIADA COM SUCESSO!!!', { timeout: 30_000 });
-      await see(page, /^Agradecemos a sua participação na Campanha/);
+      // A long message: its box scrolls, so only its start need be in sight.
+      await present(page, /^Agradecemos a sua participação na Campanha/);
     });
     await j.step('"Menu Principal": the home of the property again', async () => {
       await tap(page, 'Menu Principal');
@@ -176,7 +177,8 @@ export const installments = {
       await openInstallments(page);
       await tap(page, `Selecionar Proposta, ${TWELVE_UNAVAILABLE}`);
       await see(page, 'FATURAS NÃO PAGAS!');
-      await see(
+      // The message's box scrolls when the text is long: it need only be there.
+      await present(
         page,
         /^Este parcelamento não está disponível: .*\nPara estar apto a este parcelamento você deve pagar as seguintes faturas:\n.+\.$/s,
       );

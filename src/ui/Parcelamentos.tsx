@@ -252,7 +252,7 @@ function OptionsView({ options, glow, flow }: OptionsViewProps) {
 
   return (
     <View style={styles.body}>
-      <OurDelegate height={HEADER_HEIGHT} backgroundColor={HEADER_GREY}>
+      <OurDelegate height={HEADER_HEIGHT} backgroundColor={HEADER_GREY} grow>
         <TotalHeader total={money(first.valorTotalDebitos) ?? 'null'} />
         {pages.campaign ? null : <TabBar selected={tab} onSelect={showTab} />}
       </OurDelegate>

@@ -22,7 +22,7 @@ import { CheckBox } from './utils/forms/CheckBox';
 import { FormField } from './utils/forms/FormField';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 import { Palette, urbanist } from './utils/look/Style';
-import { photoTileSize } from './utils/photos/ImageWidget';
+import { ADD_BUTTON_SIZE, photoTileSize } from './utils/photos/ImageWidget';
 import { PHOTO_ALERT_RED, PhotoMessage, PhotoSlotTile } from './utils/photos/PhotoSlotTile';
 import { usePhotoSlots } from './utils/photos/usePhotoSlots';
 import { useScreenSize } from './utils/look/screenSize';
@@ -73,6 +73,19 @@ const SEM_ERROS: Erros = {
   telefone: null,
   email: null,
 };
+
+/** The least side at which a tile's caption ("DOCUMENTO VERSO") keeps to its width. */
+const CAPTION_TILE = 120;
+
+/**
+ * The side of the document's two tiles: side by side where they fit at a size their captions
+ * keep to, else one under the other (a narrow screen, a zoomed browser).
+ */
+function documentTileSize(width: number): number {
+  const pair = photoTileSize(width, 2);
+  const fits = pair >= CAPTION_TILE && 2 * (pair + ADD_BUTTON_SIZE) <= width;
+  return fits ? pair : photoTileSize(width, 1);
+}
 
 /** Every field's validator message (null: valid), as of `now`. */
 export function validarCampos(campos: Campos, now: DateTime): Erros {
@@ -207,7 +220,7 @@ function Formulario({ navigation, route, termos }: Props & { termos: TermoMap[] 
 
   const alerta = aviso === false;
   const instructionStyle = [styles.instruction, alerta ? styles.alert : null];
-  const pair = photoTileSize(width - 32, 2);
+  const documentTile = documentTileSize(width - 32);
   const declarationColour = (checked: boolean) =>
     alerta && !checked ? PHOTO_ALERT_RED : '#212121';
 
@@ -292,7 +305,7 @@ function Formulario({ navigation, route, termos }: Props & { termos: TermoMap[] 
             slot="image_document_frontal"
             label="DOCUMENTO FRONTAL"
             placeholder="document_frontal_void.png"
-            size={pair}
+            size={documentTile}
             highlight={alerta}
           />
           <PhotoSlotTile
@@ -300,7 +313,7 @@ function Formulario({ navigation, route, termos }: Props & { termos: TermoMap[] 
             slot="image_document_verse"
             label="DOCUMENTO VERSO"
             placeholder="document_verse_void.png"
-            size={pair}
+            size={documentTile}
             highlight={alerta}
           />
         </View>
@@ -380,6 +393,8 @@ const styles = StyleSheet.create({
   alert: { color: PHOTO_ALERT_RED },
   photos: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 12,
     justifyContent: 'space-evenly',
     marginTop: 12,
     marginBottom: 4,

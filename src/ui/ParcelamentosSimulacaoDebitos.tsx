@@ -73,6 +73,11 @@ export function ParcelamentosSimulacaoDebitos({ navigation, route }: Props) {
   );
   const [value, setValue] = useState(valorEntradaMinima);
   const [refusalOpen, setRefusalOpen] = useState(true);
+  // The header stays on top while the cards scroll, unless larger text makes it take more than
+  // half the screen: then it scrolls away with them.
+  const { height: screenHeight } = useScreenSize();
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const pinned = headerHeight <= screenHeight / 2;
 
   useEffect(() => {
     if (state instanceof SimulacaoParcelasErrorState) log(state.message);
@@ -110,9 +115,10 @@ export function ParcelamentosSimulacaoDebitos({ navigation, route }: Props) {
     const option = simulacao.opcaoParcelamento;
     body = (
       <>
-        <ScrollView stickyHeaderIndices={option ? [0] : undefined} style={styles.body}>
+        <ScrollView stickyHeaderIndices={option && pinned ? [0] : undefined} style={styles.body}>
           {option ? (
             <SelecaoValores
+              onHeight={setHeaderHeight}
               option={option}
               value={value}
               onSlide={setValue}
@@ -163,6 +169,7 @@ function Figure({ label, value }: { label: string; value: string }) {
 }
 
 type SelecaoProps = {
+  onHeight: (height: number) => void;
   option: OpcaoParcelamento;
   value: number;
   onSlide: (value: number) => void;
@@ -170,7 +177,7 @@ type SelecaoProps = {
 };
 
 /** The pinned header (`_selecaoValoresSimulacao`): the down payment and the plan's figures. */
-function SelecaoValores({ option, value, onSlide, onSimulate }: SelecaoProps) {
+function SelecaoValores({ onHeight, option, value, onSlide, onSimulate }: SelecaoProps) {
   const { width } = useScreenSize();
   const perfil = option.perfilParcelamento;
   const min = option.valorEntradaMinima ?? 0;
@@ -181,7 +188,13 @@ function SelecaoValores({ option, value, onSlide, onSimulate }: SelecaoProps) {
       ? null
       : option.valorDescontoImpontualidadeParcelado + option.valorDescontoDebitoParcelado;
   return (
-    <OurDelegate height={HEADER_HEIGHT} backgroundColor="#FEFEFE" style={styles.header}>
+    <OurDelegate
+      height={HEADER_HEIGHT}
+      backgroundColor="#FEFEFE"
+      style={styles.header}
+      grow
+      onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
+    >
       <Text style={styles.entradaTitle}>Valor de Entrada:</Text>
       <Text style={styles.entradaHint}>
         Selecione o valor na barra e clique no botão para simular
@@ -325,9 +338,17 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   section: { ...urbanist('800'), fontSize: 13, color: Palette.brandBlue, marginTop: 6 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 6 },
+  // Side by side while they fit; on a narrow screen (a zoomed browser) they wrap.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 6,
+    rowGap: 4,
+  },
   sumRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
     gap: 2,
@@ -358,5 +379,11 @@ const styles = StyleSheet.create({
   },
   cardBody: { flex: 1, paddingVertical: 10, paddingRight: 12, gap: 6 },
   cardTitle: { ...urbanist('800'), fontSize: 17, color: '#263238' },
-  cardRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  cardRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 8,
+    rowGap: 4,
+  },
 });

@@ -23,7 +23,7 @@ import {
 import { ModalLayer } from './utils/dialogs/ModalLayer';
 import { CheckBox } from './utils/forms/CheckBox';
 import { Palette, urbanist } from './utils/look/Style';
-import { useScreenSize } from './utils/look/screenSize';
+import { NARROW_WIDTH, useScreenSize } from './utils/look/screenSize';
 
 export const TERMS_TITLE = 'Termos do parcelamento';
 export const ACEITO_TERMO = 'Aceito o termo e suas propostas.';
@@ -79,7 +79,10 @@ export function TermsDialog({
   }, [termos, parcelamento, tipoCliente, metodoParcelamento, infoCliente, homeStateName]);
   const [flags, setFlags] = useState(() => shown.map(() => false));
   const [page, setPage] = useState(0);
-  const dialogWidth = Math.min(windowWidth - 24, 560);
+  // A narrow screen (a small phone, a zoomed browser) leaves the terms all the width it can.
+  const narrow = windowWidth < NARROW_WIDTH;
+  const dialogWidth = Math.min(windowWidth - (narrow ? 12 : 24), 560);
+  const pagePadding = narrow ? 8 : 16;
   const [pageWidth, setPageWidth] = useState(dialogWidth);
   const pager = useRef<ScrollView>(null);
   const accepted = allAccepted(flags);
@@ -129,7 +132,7 @@ export function TermsDialog({
               <ScrollView
                 key={index}
                 style={{ width: pageWidth }}
-                contentContainerStyle={styles.page}
+                contentContainerStyle={[styles.page, { padding: pagePadding }]}
                 testID={`termo-${index}`}
               >
                 {html === null ? (
@@ -138,7 +141,7 @@ export function TermsDialog({
                   </Text>
                 ) : (
                   <>
-                    <TermHtml html={html} width={pageWidth - 32} />
+                    <TermHtml html={html} width={pageWidth - 2 * pagePadding} />
                     <View style={styles.divider} />
                     <CheckBox
                       label={ACEITO_TERMO}
@@ -196,7 +199,7 @@ export function TermsDialog({
 const styles = StyleSheet.create({
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
   content: { backgroundColor: '#FFFFFF' },
-  page: { padding: 16, paddingBottom: 24 },
+  page: { paddingBottom: 24 },
   divider: { height: 1, backgroundColor: '#CFD8DC', marginVertical: 12 },
   unreadable: { ...urbanist('700'), fontSize: 16, color: '#B71C1C', textAlign: 'center' },
   pageCount: {

@@ -287,7 +287,14 @@ const styles = StyleSheet.create({
   },
   placeholder: { backgroundColor: '#F5F5F5' },
   title: { ...urbanist('800'), fontSize: 20, color: Palette.deepTeal, textAlign: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  // Side by side while they fit; on a narrow screen (a zoomed browser) one under the other.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 12,
+    rowGap: 8,
+  },
   figure: { flexShrink: 1 },
   figureRight: { alignItems: 'flex-end' },
   figureLabel: { ...urbanist('700'), fontSize: 13, color: '#546E7A' },
@@ -296,6 +303,7 @@ const styles = StyleSheet.create({
   section: { ...urbanist('800'), fontSize: 14, color: Palette.brandBlue, marginTop: 4 },
   total: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 12,

@@ -57,7 +57,13 @@ const visitors: DomVisitorCallbacks = {
 const baseStyle: MixedStyleDeclaration = { fontSize: 14, color: '#212121', lineHeight: 20 };
 const tagsStyles: MixedStyleRecord = {
   p: { marginTop: 0, marginBottom: 6 },
-  td: { padding: 4 },
+  h1: { fontSize: 20 },
+  h2: { fontSize: 18 },
+  h3: { fontSize: 16 },
+  // A table's cells side by side while they fit, else one under the other: a narrow screen
+  // never cuts a name or a number in the middle.
+  tr: { flexDirection: 'row', flexWrap: 'wrap' },
+  td: { padding: 4, flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
 };
 
 export type TermHtmlProps = {

@@ -5,7 +5,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { ModalLayer } from './ModalLayer';
 import { Icon, type IconName } from '../look/icons/Icon';
 import { Palette, urbanist } from '../look/Style';
-import { useScreenSize } from '../look/screenSize';
+import { NARROW_WIDTH, useScreenSize } from '../look/screenSize';
 
 type GoBack = { goBack: () => void };
 
@@ -73,7 +73,15 @@ export function AlertErrorDialog({
       accessibilityLabel={heading}
       testID="alert-error-dialog"
     >
-      <View style={[styles.dialog, { width: Math.min(width - 48, 420) }]}>
+      <View
+        style={[
+          styles.dialog,
+          // A narrow screen (a small phone, a zoomed browser) gives the words all the room it has.
+          width < NARROW_WIDTH
+            ? { width: width - 16, padding: 12 }
+            : { width: Math.min(width - 48, 420) },
+        ]}
+      >
         <Text accessibilityRole="header" style={[styles.heading, { textAlign: titleAlign }]}>
           {heading}
         </Text>
