@@ -159,11 +159,11 @@ export function ParcelamentosSimulacaoDebitos({ navigation, route }: Props) {
   );
 }
 
-function Figure({ label, value }: { label: string; value: string }) {
+function Figure({ label, value, small }: { label: string; value: string; small?: boolean }) {
   return (
     <View style={styles.figure}>
-      <Text style={styles.figureLabel}>{label}</Text>
-      <Text style={styles.figureValue}>{value}</Text>
+      <Text style={[styles.figureLabel, small ? styles.smallLabel : null]}>{label}</Text>
+      <Text style={[styles.figureValue, small ? styles.smallValue : null]}>{value}</Text>
     </View>
   );
 }
@@ -232,33 +232,36 @@ function SelecaoValores({ onHeight, option, value, onSlide, onSimulate }: Seleca
       </View>
       <Text style={styles.section}>PARCELAMENTO</Text>
       <View style={styles.row}>
-        <Figure label="Parcelas:" value={joinText(perfil?.qtdMaximaPrestacoes, ' vezes')} />
+        <Figure small label="Parcelas:" value={joinText(perfil?.qtdMaximaPrestacoes, ' vezes')} />
         <Figure
+          small
           label="Máx. de Reparcelamentos:"
           value={reparcelamentosText(perfil?.qtdMaximaReparcelamento ?? null)}
         />
         <Figure
+          small
           label="Juros:"
           value={joinText(numberText(perfil?.txJurosParcelamento ?? null), '% (a.m)')}
         />
-        <Figure label="Entrada Mínima :" value={moneyText(option.valorEntradaMinima)} />
+        <Figure small label="Entrada Mínima :" value={moneyText(option.valorEntradaMinima)} />
       </View>
       <Text style={styles.section}>DESCONTOS</Text>
       <View style={styles.row}>
         <Figure
+          small
           label="Impontualidade:"
           value={moneyText(option.valorDescontoImpontualidadeParcelado)}
         />
-        <Figure label="Débito:" value={moneyText(option.valorDescontoDebitoParcelado)} />
+        <Figure small label="Débito:" value={moneyText(option.valorDescontoDebitoParcelado)} />
       </View>
       <View style={styles.sumRow}>
-        <Figure label="Contas" value={moneyText(option.valorContas)} />
+        <Figure small label="Contas" value={moneyText(option.valorContas)} />
         <Text style={styles.operator}>+</Text>
-        <Figure label="Impontualidades" value={moneyText(option.valorImpontualidade)} />
+        <Figure small label="Impontualidades" value={moneyText(option.valorImpontualidade)} />
         <Text style={styles.operator}>-</Text>
-        <Figure label="Descontos" value={moneyText(descontos)} />
+        <Figure small label="Descontos" value={moneyText(descontos)} />
         <Text style={styles.operator}>=</Text>
-        <Figure label="Total" value={moneyText(option.valorAVista)} />
+        <Figure small label="Total" value={moneyText(option.valorAVista)} />
       </View>
     </OurDelegate>
   );
@@ -358,6 +361,8 @@ const styles = StyleSheet.create({
   figure: { flexShrink: 1 },
   figureLabel: { ...urbanist('700'), fontSize: 12, color: '#546E7A' },
   figureValue: { ...urbanist('700'), fontSize: 14, color: '#212121' },
+  smallLabel: { fontSize: 11 },
+  smallValue: { fontSize: 13 },
   list: { paddingVertical: 8, paddingBottom: 24 },
   card: {
     flexDirection: 'row',

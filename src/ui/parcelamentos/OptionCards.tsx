@@ -8,6 +8,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ParcelamentoModel } from '../../models/ParcelamentoModel';
 import { Palette, urbanist } from '../utils/look/Style';
 import { Util } from '../utils/Util';
+import { withOrdinals } from '../utils/format/withOrdinals';
 import { CampaignGlow } from './CampaignGlow';
 import {
   isCampaign,
@@ -35,7 +36,9 @@ function moneyText(n: number | null): string {
 function Figure({ label, value, right }: { label: string; value: string; right?: boolean }) {
   return (
     <View style={[styles.figure, right ? styles.figureRight : null]}>
-      <Text style={[styles.figureLabel, right ? styles.textRight : null]}>{label}</Text>
+      <Text style={[styles.figureLabel, right ? styles.textRight : null]}>
+        {withOrdinals(label)}
+      </Text>
       <Text style={[styles.figureValue, right ? styles.textRight : null]}>{value}</Text>
     </View>
   );
