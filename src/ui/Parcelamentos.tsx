@@ -33,8 +33,7 @@ import {
   propostaSimulacao,
 } from './parcelamentos/proposta';
 import { LoadMessage, ParcelamentoAppBar } from './parcelamentos/views';
-import { AlertErrorDialog } from './utils/dialogs/AlertErrorDialog';
-import { MenuPrincipalButton } from './utils/dialogs/MenuPrincipal';
+import { AlertErrorDialog, AlertErrorDialogButton } from './utils/dialogs/AlertErrorDialog';
 import { useNativeDriver } from './utils/dialogs/ModalLayer';
 import { Icon } from './utils/look/icons/Icon';
 import { OurDelegate } from './utils/look/OurDelegate';
@@ -54,6 +53,7 @@ export const TOTAL_TOOLTIP =
   'Somatório do valor de todas as contas atrasadas mais o valor de impontualidade de débito';
 export const FATURAS_NAO_PAGAS = 'FATURAS NÃO PAGAS';
 export const TABS = ['À vista', 'Parcelado'] as const;
+export const MENU_PRINCIPAL = 'Menu Principal';
 
 /** How long the total's explanation stays up after a tap. */
 const TOOLTIP_MS = 4000;
@@ -196,9 +196,10 @@ export function Parcelamentos({ navigation, route }: Props) {
           centerTitle
           centerParagraph={false}
           actionButtons={[
-            <MenuPrincipalButton
+            <AlertErrorDialogButton
               key="menu"
-              testID="menuPrincipalAlertButton"
+              label={MENU_PRINCIPAL}
+              icon="house"
               onPress={() => {
                 setUnpaid(null);
                 PageRouteAnimation.push(navigation, null, '/inicio', { matricula, identificacao });

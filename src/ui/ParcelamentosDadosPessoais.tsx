@@ -1,10 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../AppProvider';
 import { DateTime } from '../models/DateTime';
 import type { ScreenProps } from '../routes';
-import { ParcelamentoDadosPessoaisController } from './bloc/dadosPessoais/ParcelamentoDadosPessoaisController';
 import {
   LoadTermosParcelamentoEvent,
   TermosParcelamentoBloc,
@@ -14,25 +13,41 @@ import {
 import { useBloc } from './bloc/useBloc';
 import { _buildStructureJsonToSend } from './parcelamentos/envio';
 import { termoMaps, termValues, type TermoMap, type TermValues } from './parcelamentos/termos';
-import { LoadMessage, ParcelamentoAppBar } from './parcelamentos/views';
+import { LoadMessageContent } from './parcelamentos/views';
 import { TermsDialog } from './TermsDialog';
-import { digitsOnly, maskCpfOrCnpj, maskDate, maskPhone } from './utils/format/masks';
-import { ValidatorHelper } from './utils/format/ValidatorHelper';
-import { CheckBox } from './utils/forms/CheckBox';
-import { FormField } from './utils/forms/FormField';
+import {
+  DADOS_VAZIOS,
+  DadosPessoaisFields,
+  SEM_ERROS,
+  temErros,
+  validarDadosPessoais,
+  type DadosPessoais,
+  type DadosPessoaisErros,
+} from './utils/forms/DadosPessoaisFields';
+import {
+  FORM_ERROR_RED,
+  FormButton,
+  FormCheckbox,
+  FormDivider,
+  FormScreen,
+  SectionHeader,
+  SectionSubtitle,
+  VERIDICO_TEXT,
+} from './utils/forms/FormParts';
+import { ParcelamentoDadosPessoaisController } from './utils/forms/ParcelamentoDadosPessoaisController';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
-import { Palette, urbanist } from './utils/look/Style';
-import { ADD_BUTTON_SIZE, photoTileSize } from './utils/photos/ImageWidget';
-import { PHOTO_ALERT_RED, PhotoMessage, PhotoSlotTile } from './utils/photos/PhotoSlotTile';
-import { usePhotoSlots } from './utils/photos/usePhotoSlots';
+import { Palette } from './utils/look/Style';
 import { useScreenSize } from './utils/look/screenSize';
+import { ADD_BUTTON_SIZE, photoTileSize } from './utils/photos/ImageWidget';
+import { PhotoMessage, PhotoSlotTile } from './utils/photos/PhotoSlotTile';
+import { usePhotoSlots } from './utils/photos/usePhotoSlots';
 
 import { DADOS_PESSOAIS_TITLE } from './screenTitles';
 
 export { DADOS_PESSOAIS_TITLE };
 export const TERMOS_ERROR_TEXT = 'Informações não carregadas!';
 export const AVANCAR = 'AVANÇAR';
-export const DECLARACAO_VERIDICA = 'Confirmo que as informações aqui cedidas são verídicas.';
+export const DECLARACAO_VERIDICA = VERIDICO_TEXT;
 export const DECLARACAO_PRIVACIDADE = 'Aceito os termos de privacidade da TULMO.';
 export const DECLARACAO_CAMPANHA =
   'Declaro que tenho total ciência de que o envio dos dados à TULMO não implica em direito ' +
@@ -53,26 +68,16 @@ export const SLOTS = [
   'comprovante_residencia',
 ] as const;
 
-type Campos = {
-  nome: string;
-  cpfcnpj: string;
-  nascimento: string;
-  idade: string;
-  telefone: string;
-  email: string;
-};
+/** The photo sections' instructions. */
+export const FOTO_INSTRUCOES = {
+  solicitante: 'Foto de face frontal, foto obrigatória',
+  documento: 'Documento oficial com foto (RG, CNH ou carteira profissional), foto obrigatória',
+  comprovante:
+    'Comprovante de residência atualizado (contas de água ou energia elétrica), foto obrigatória',
+} as const;
 
-type Erros = Record<keyof Campos, string | null>;
-
-const VAZIO: Campos = { nome: '', cpfcnpj: '', nascimento: '', idade: '', telefone: '', email: '' };
-const SEM_ERROS: Erros = {
-  nome: null,
-  cpfcnpj: null,
-  nascimento: null,
-  idade: null,
-  telefone: null,
-  email: null,
-};
+/** The side margin of the form's column. */
+const FORM_PADDING = 16;
 
 /** The least side at which a tile's caption ("DOCUMENTO VERSO") keeps to its width. */
 const CAPTION_TILE = 120;
@@ -85,18 +90,6 @@ function documentTileSize(width: number): number {
   const pair = photoTileSize(width, 2);
   const fits = pair >= CAPTION_TILE && 2 * (pair + ADD_BUTTON_SIZE) <= width;
   return fits ? pair : photoTileSize(width, 1);
-}
-
-/** Every field's validator message (null: valid), as of `now`. */
-export function validarCampos(campos: Campos, now: DateTime): Erros {
-  return {
-    nome: ValidatorHelper.isValidText(campos.nome),
-    cpfcnpj: ValidatorHelper.isValidCPF_CNPJField(campos.cpfcnpj),
-    nascimento: ValidatorHelper.isValidData_Nascimento(campos.nascimento, now),
-    idade: ValidatorHelper.isValidText(campos.idade),
-    telefone: ValidatorHelper.isValidPhone(campos.telefone),
-    email: ValidatorHelper.isValidEmailField(campos.email),
-  };
 }
 
 /**
@@ -119,38 +112,34 @@ export function ParcelamentosDadosPessoais({ navigation, route }: Props) {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  let body;
-  if (termos !== null) {
-    body = <Formulario termos={termos} {...{ navigation, route }} />;
-  } else if (state instanceof TermosParcelamentoErrorState) {
-    body = <LoadMessage kind="oops" message={TERMOS_ERROR_TEXT} />;
-  } else {
-    body = (
-      <ActivityIndicator
-        style={styles.loading}
-        size="large"
-        color={Palette.brandBlue}
-        accessibilityLabel="Carregando o formulário"
-      />
-    );
-  }
-
+  if (termos !== null)
+    return <Formulario termos={termos} onBack={close} {...{ navigation, route }} />;
   return (
-    <View style={styles.page}>
-      <ParcelamentoAppBar title={DADOS_PESSOAIS_TITLE} onBack={close} />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <FormScreen title={DADOS_PESSOAIS_TITLE} onBack={close}>
+      {state instanceof TermosParcelamentoErrorState ? (
+        <LoadMessageContent kind="oops" message={TERMOS_ERROR_TEXT} />
+      ) : (
+        <ActivityIndicator
+          style={styles.loading}
+          size="large"
+          color={Palette.brandBlue}
+          accessibilityLabel="Carregando o formulário"
+        />
+      )}
+    </FormScreen>
   );
 }
 
-function Formulario({ navigation, route, termos }: Props & { termos: TermoMap[] }) {
+type FormularioProps = Props & { termos: TermoMap[]; onBack: () => void };
+
+function Formulario({ navigation, route, termos, onBack }: FormularioProps) {
   const { matricula, identificacao, parcelamento, infoCliente } = route.params;
   const { clock } = useServices();
   const { width } = useScreenSize();
   const photos = usePhotoSlots(SLOTS);
   const [controller] = useState(() => new ParcelamentoDadosPessoaisController());
-  const [campos, setCampos] = useState<Campos>(VAZIO);
-  const [erros, setErros] = useState<Erros>(SEM_ERROS);
+  const [campos, setCampos] = useState<DadosPessoais>(DADOS_VAZIOS);
+  const [erros, setErros] = useState<DadosPessoaisErros>(SEM_ERROS);
   const [veridica, setVeridica] = useState(false);
   const [privacidade, setPrivacidade] = useState(false);
   const [campanha, setCampanha] = useState(false);
@@ -159,13 +148,6 @@ function Formulario({ navigation, route, termos }: Props & { termos: TermoMap[] 
   const [aviso, setAviso] = useState<boolean | null>(null);
   const [dialogo, setDialogo] = useState<TermValues | null>(null);
   const avancando = useRef(false);
-
-  const campo = (name: keyof Campos) => ({
-    value: campos[name],
-    onChange: (text: string) => setCampos((c) => ({ ...c, [name]: text })),
-    error: erros[name],
-    testID: `campo-${name}`,
-  });
 
   const toggleCampanha = () => {
     const valores = termValues(parcelamento);
@@ -183,9 +165,9 @@ function Formulario({ navigation, route, termos }: Props & { termos: TermoMap[] 
     if (avancando.current) return;
     const confirmado = confirmacaoOk;
     if (!confirmado) setAviso(false);
-    const validacao = validarCampos(campos, DateTime.fromDate(clock.now()));
+    const validacao = validarDadosPessoais(campos, DateTime.fromDate(clock.now()));
     setErros(validacao);
-    if (Object.values(validacao).some((m) => m !== null)) return;
+    if (temErros(validacao)) return;
     if (!confirmado) return;
     controller.setNome(campos.nome);
     controller.setCPFeCNPJ(campos.cpfcnpj);
@@ -219,197 +201,116 @@ function Formulario({ navigation, route, termos }: Props & { termos: TermoMap[] 
   };
 
   const alerta = aviso === false;
-  const instructionStyle = [styles.instruction, alerta ? styles.alert : null];
-  const documentTile = documentTileSize(width - 32);
-  const declarationColour = (checked: boolean) =>
-    alerta && !checked ? PHOTO_ALERT_RED : '#212121';
+  const fotoColor = alerta ? FORM_ERROR_RED : Palette.black;
+  const documentTile = documentTileSize(width - 2 * FORM_PADDING);
+  const singleTile = photoTileSize(width - 2 * FORM_PADDING, 1);
 
   return (
-    <>
-      <ScrollView
-        contentContainerStyle={styles.form}
-        keyboardShouldPersistTaps="handled"
-        testID="dados-pessoais"
-      >
-        <Text style={styles.heading} accessibilityRole="header">
-          Informações Pessoais
-        </Text>
-        <FormField label="Nome" autoCapitalize="words" autoComplete="name" {...campo('nome')} />
-        <FormField
-          label="CPF/CNPJ"
-          mask={maskCpfOrCnpj}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          {...campo('cpfcnpj')}
-        />
-        <View style={styles.row}>
-          <FormField
-            label="Nascimento"
-            mask={maskDate}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            style={styles.nascimento}
-            {...campo('nascimento')}
+    <FormScreen
+      title={DADOS_PESSOAIS_TITLE}
+      onBack={onBack}
+      overlay={
+        dialogo !== null ? (
+          <TermsDialog
+            termos={termos}
+            onResult={() => {
+              setTermosAceitos(true);
+              setCampanha(true);
+            }}
+            onClose={() => setDialogo(null)}
+            infoCliente={infoCliente}
+            parcelamento={dialogo}
+            tipoCliente={parcelamento.tipo_de_cliente ?? ''}
+            metodoParcelamento={parcelamento.metodo_de_parcelamento}
           />
-          <FormField
-            label="Idade"
-            mask={digitsOnly}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            style={styles.idade}
-            {...campo('idade')}
-          />
-        </View>
-        <Text style={styles.heading} accessibilityRole="header">
-          Contato
-        </Text>
-        <FormField
-          label="Telefone principal"
-          mask={maskPhone}
-          keyboardType="phone-pad"
-          inputMode="tel"
-          autoComplete="tel"
-          {...campo('telefone')}
-        />
-        <FormField
-          label="Email"
-          keyboardType="email-address"
-          inputMode="email"
-          autoComplete="email"
-          {...campo('email')}
-        />
+        ) : null
+      }
+    >
+      <DadosPessoaisFields
+        dados={campos}
+        onChange={(name, text) => setCampos((c) => ({ ...c, [name]: text }))}
+        erros={erros}
+      />
+      <FormDivider />
 
-        <Text style={styles.heading} accessibilityRole="header">
-          Foto do solicitante
-        </Text>
-        <Text style={instructionStyle}>Foto de face frontal, foto obrigatória</Text>
-        <View style={styles.photos}>
-          <PhotoSlotTile
-            photos={photos}
-            slot="image_rosto"
-            label="FACE FRONTAL"
-            placeholder="user_void.png"
-            circular
-            highlight={alerta}
-          />
-        </View>
-        <Text style={styles.heading} accessibilityRole="header">
-          Foto do documento
-        </Text>
-        <Text style={instructionStyle}>
-          Documento oficial com foto (RG, CNH ou carteira profissional), foto obrigatória
-        </Text>
-        <View style={styles.photos}>
-          <PhotoSlotTile
-            photos={photos}
-            slot="image_document_frontal"
-            label="DOCUMENTO FRONTAL"
-            placeholder="document_frontal_void.png"
-            size={documentTile}
-            highlight={alerta}
-          />
-          <PhotoSlotTile
-            photos={photos}
-            slot="image_document_verse"
-            label="DOCUMENTO VERSO"
-            placeholder="document_verse_void.png"
-            size={documentTile}
-            highlight={alerta}
-          />
-        </View>
-        <Text style={styles.heading} accessibilityRole="header">
-          Foto comprovante de residência
-        </Text>
-        <Text style={instructionStyle}>
-          Comprovante de residência atualizado (contas de água ou energia elétrica), foto
-          obrigatória
-        </Text>
-        <View style={styles.photos}>
-          <PhotoSlotTile
-            photos={photos}
-            slot="comprovante_residencia"
-            label="COMPROVANTE DE RESIDÊNCIA"
-            placeholder="comprov_void.png"
-            highlight={alerta}
-          />
-        </View>
-        <PhotoMessage photos={photos} />
-
-        <View style={styles.confirmacao}>
-          <CheckBox
-            label={DECLARACAO_VERIDICA}
-            checked={veridica}
-            onToggle={() => setVeridica((v) => !v)}
-            color={declarationColour(veridica)}
-          />
-          <CheckBox
-            label={DECLARACAO_PRIVACIDADE}
-            checked={privacidade}
-            onToggle={() => setPrivacidade((v) => !v)}
-            color={declarationColour(privacidade)}
-          />
-          <CheckBox
-            label={DECLARACAO_CAMPANHA}
-            checked={campanha}
-            onToggle={toggleCampanha}
-            color={declarationColour(campanha)}
-          />
-        </View>
-        <Pressable
-          onPress={() => void _avancar()}
-          accessibilityRole="button"
-          accessibilityLabel={AVANCAR}
-          style={({ pressed }) => [styles.avancar, pressed ? styles.pressed : null]}
-        >
-          <Text style={styles.avancarText}>{AVANCAR}</Text>
-        </Pressable>
-      </ScrollView>
-      {dialogo !== null ? (
-        <TermsDialog
-          termos={termos}
-          onResult={() => {
-            setTermosAceitos(true);
-            setCampanha(true);
-          }}
-          onClose={() => setDialogo(null)}
-          infoCliente={infoCliente}
-          parcelamento={dialogo}
-          tipoCliente={parcelamento.tipo_de_cliente ?? ''}
-          metodoParcelamento={parcelamento.metodo_de_parcelamento}
+      <SectionHeader text="Foto do solicitante" />
+      <SectionSubtitle text={FOTO_INSTRUCOES.solicitante} color={fotoColor} />
+      <View style={styles.tiles}>
+        <PhotoSlotTile
+          photos={photos}
+          slot="image_rosto"
+          label="FACE FRONTAL"
+          placeholder="user_void.png"
+          size={singleTile}
+          circular
+          highlight={alerta}
         />
-      ) : null}
-    </>
+      </View>
+      <SectionHeader text="Foto do documento" />
+      <SectionSubtitle text={FOTO_INSTRUCOES.documento} color={fotoColor} />
+      <View style={styles.tiles}>
+        <PhotoSlotTile
+          photos={photos}
+          slot="image_document_frontal"
+          label="DOCUMENTO FRONTAL"
+          placeholder="document_frontal_void.png"
+          size={documentTile}
+          highlight={alerta}
+        />
+        <PhotoSlotTile
+          photos={photos}
+          slot="image_document_verse"
+          label="DOCUMENTO VERSO"
+          placeholder="document_verse_void.png"
+          size={documentTile}
+          highlight={alerta}
+        />
+      </View>
+      <SectionHeader text="Foto comprovante de residência" />
+      <SectionSubtitle text={FOTO_INSTRUCOES.comprovante} color={fotoColor} />
+      <View style={styles.tiles}>
+        <PhotoSlotTile
+          photos={photos}
+          slot="comprovante_residencia"
+          label="COMPROVANTE DE RESIDÊNCIA"
+          placeholder="comprov_void.png"
+          size={singleTile}
+          highlight={alerta}
+        />
+      </View>
+      <PhotoMessage photos={photos} />
+      <FormDivider />
+
+      <FormCheckbox
+        text={DECLARACAO_VERIDICA}
+        checked={veridica}
+        onChange={setVeridica}
+        highlight={alerta && !veridica}
+      />
+      <FormCheckbox
+        text={DECLARACAO_PRIVACIDADE}
+        checked={privacidade}
+        onChange={setPrivacidade}
+        highlight={alerta && !privacidade}
+      />
+      <FormCheckbox
+        text={DECLARACAO_CAMPANHA}
+        checked={campanha}
+        onChange={toggleCampanha}
+        highlight={alerta && !campanha}
+      />
+      <FormButton label={AVANCAR} onPress={() => void _avancar()} />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7F9' },
-  body: { flex: 1 },
   loading: { marginTop: 48 },
-  form: { padding: 16, paddingBottom: 40 },
-  heading: { ...urbanist('800'), fontSize: 18, color: Palette.deepTeal, marginTop: 16 },
-  row: { flexDirection: 'row', gap: 12 },
-  instruction: { ...urbanist('600'), fontSize: 14, color: Palette.black, marginTop: 4 },
-  alert: { color: PHOTO_ALERT_RED },
-  photos: {
+  tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    rowGap: 12,
     justifyContent: 'space-evenly',
-    marginTop: 12,
-    marginBottom: 4,
+    rowGap: 12,
+    marginVertical: 12,
   },
-  nascimento: { flex: 6 },
-  idade: { flex: 4 },
-  confirmacao: { marginTop: 20, gap: 4 },
-  avancar: {
-    marginTop: 20,
-    minHeight: 50,
-    borderRadius: 10,
-    backgroundColor: Palette.brandBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avancarText: { ...urbanist('800'), fontSize: 17, color: Palette.white },
-  pressed: { opacity: 0.8 },
 });

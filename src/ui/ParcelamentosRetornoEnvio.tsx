@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../routes';
 import {
@@ -10,14 +10,15 @@ import {
 } from './bloc/envioParcelamento/EnvioParcelamentoBloc';
 import { useBloc } from './bloc/useBloc';
 import { LosslessNumber, type JsonValue } from './repository/http';
-import { AlertErrorDialog } from './utils/dialogs/AlertErrorDialog';
-import { MenuPrincipalButton, voltarAoMenuPrincipal } from './utils/dialogs/MenuPrincipal';
-import { useNativeDriver } from './utils/dialogs/ModalLayer';
+import { resetAboveFirst } from './solicitacoes/navigation';
+import { AlertErrorDialog, AlertErrorDialogButton } from './utils/dialogs/AlertErrorDialog';
 import { reDecodeUtf8 } from './utils/format/backendText';
-import { Palette, urbanist } from './utils/look/Style';
+import { Palette } from './utils/look/Style';
+import { Enviando } from './utils/look/Enviando';
 import { useBackKey } from './utils/useBackKey';
 
-export const ENVIANDO_TEXT = 'Enviando informações...';
+export { ENVIANDO_TEXT } from './utils/look/Enviando';
+export const MENU_PRINCIPAL = 'Menu Principal';
 export const SUCESSO_TITLE = 'SOLICITAÇÃO ENVIADA COM SUCESSO!!';
 export const SUCESSO_MESSAGE =
   'Agradecemos a sua participação na Campanha “Fique em dia com a TULMO”. Informamos que a ' +
@@ -33,8 +34,6 @@ export const PROBLEMAS_TITLE = 'PROBLEMAS NO ENVIO DA SOLICITAÇÃO';
 export const NAO_ENVIADO_MESSAGE =
   'Desculpe, mas não foi possível realizar a solicitação de parcelamento. Tente novamente mais ' +
   'tarde.';
-
-const FADE_MS = 900;
 
 type Props = ScreenProps<'ParcelamentosRetornoEnvio'>;
 
@@ -94,6 +93,16 @@ export function ParcelamentosRetornoEnvio({ navigation, route }: Props) {
   // While the request is on its way the back key waits: leaving now would hide its outcome.
   useBackKey(() => true, outcome === null);
 
+  /** After this frame: the first screen of the app, and a fresh home of the property on it. */
+  const leaving = useRef(false);
+  const menuPrincipal = () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    requestAnimationFrame(() =>
+      resetAboveFirst(navigation, { name: '/inicio', params: { matricula, identificacao } }),
+    );
+  };
+
   return (
     <View style={styles.page} testID="retorno-envio">
       {outcome === null ? <Enviando /> : null}
@@ -105,10 +114,11 @@ export function ParcelamentosRetornoEnvio({ navigation, route }: Props) {
           centerTitle
           centerParagraph={false}
           actionButtons={[
-            <MenuPrincipalButton
+            <AlertErrorDialogButton
               key="menu"
-              testID="aceitarAlertButton"
-              onPress={() => voltarAoMenuPrincipal(navigation, matricula, identificacao)}
+              label={MENU_PRINCIPAL}
+              icon="house"
+              onPress={menuPrincipal}
             />,
           ]}
         />
@@ -117,38 +127,6 @@ export function ParcelamentosRetornoEnvio({ navigation, route }: Props) {
   );
 }
 
-/** The spinner, and the text fading in and out under it. */
-function Enviando() {
-  const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(() => {
-    const fade = (toValue: number) =>
-      Animated.timing(opacity, {
-        toValue,
-        duration: FADE_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
-      });
-    // Never fainter than large text may be (3:1 on the white page).
-    const loop = Animated.loop(Animated.sequence([fade(0.6), fade(1)]));
-    loop.start();
-    return () => loop.stop();
-  }, [opacity]);
-  return (
-    <View style={styles.sending}>
-      <ActivityIndicator size="large" color={Palette.brandBlue} />
-      <Animated.Text
-        style={[styles.sendingText, { opacity }]}
-        accessibilityRole="progressbar"
-        accessibilityLiveRegion="polite"
-      >
-        {ENVIANDO_TEXT}
-      </Animated.Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  sending: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  sendingText: { ...urbanist('700'), fontSize: 20, color: '#37474F' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

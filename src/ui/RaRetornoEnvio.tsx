@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useSettings } from '../AppProvider';
 import type { ScreenProps } from '../routes';
@@ -16,11 +16,11 @@ import { replaceWithNew, resetAboveFirst } from './solicitacoes/navigation';
 import { DENUNCIA_PREFIX } from './solicitacoes/requestBody';
 import { AlertErrorDialog, AlertErrorDialogButton } from './utils/dialogs/AlertErrorDialog';
 import { reDecodeUtf8 } from './utils/format/backendText';
-import { Palette, urbanist } from './utils/look/Style';
-import { useFadeLoop } from './utils/look/useFadeLoop';
+import { Palette } from './utils/look/Style';
+import { Enviando } from './utils/look/Enviando';
 import { useBackKey } from './utils/useBackKey';
 
-export const ENVIANDO_TEXT = 'Enviando informações...';
+export { ENVIANDO_TEXT } from './utils/look/Enviando';
 export const PROBLEMAS_TITLE = 'PROBLEMAS NO ENVIO DA SOLICITAÇÃO';
 export const PROBLEMAS_MESSAGE =
   'Desculpe, mas não foi possível realizar o seu registro de atendimento. Tente novamente mais tarde.';
@@ -138,27 +138,6 @@ export function RaRetornoEnvio({ navigation, route }: ScreenProps<'RaRetornoEnvi
   );
 }
 
-const FADE_MS = 800;
-
-/** The spinner and the text fading in and out while the request is on its way. */
-function Enviando() {
-  const opacity = useFadeLoop(FADE_MS);
-  return (
-    <View style={styles.enviando} testID="enviando">
-      <ActivityIndicator size="large" color={Palette.brandBlue} />
-      <Animated.Text
-        style={[styles.enviandoText, { opacity }]}
-        accessibilityRole="progressbar"
-        accessibilityLiveRegion="polite"
-      >
-        {ENVIANDO_TEXT}
-      </Animated.Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.white },
-  enviando: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  enviandoText: { ...urbanist('700'), fontSize: 18, color: Palette.brandBlue, marginTop: 16 },
 });

@@ -21,7 +21,7 @@ import {
   type TermValues,
 } from './parcelamentos/termos';
 import { ModalLayer } from './utils/dialogs/ModalLayer';
-import { CheckBox } from './utils/forms/CheckBox';
+import { FormCheckbox } from './utils/forms/FormParts';
 import { Palette, urbanist } from './utils/look/Style';
 import { NARROW_WIDTH, useScreenSize } from './utils/look/screenSize';
 
@@ -143,10 +143,10 @@ export function TermsDialog({
                   <>
                     <TermHtml html={html} width={pageWidth - 2 * pagePadding} />
                     <View style={styles.divider} />
-                    <CheckBox
-                      label={ACEITO_TERMO}
+                    <FormCheckbox
+                      text={ACEITO_TERMO}
                       checked={flags[index]}
-                      onToggle={() => toggle(index)}
+                      onChange={() => toggle(index)}
                       testID={`aceito-${index}`}
                     />
                   </>

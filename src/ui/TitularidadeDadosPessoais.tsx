@@ -6,17 +6,20 @@ import { DateTime } from '../models/DateTime';
 import type { ScreenProps } from '../routes';
 import { toJsonText } from './repository/http';
 import { corpoTitularidade } from './solicitacoes/requestBody';
-import { ValidatorHelper } from './utils/format/ValidatorHelper';
-import { digitsOnly, maskCpfOrCnpj, maskDate } from './utils/format/masks';
 import {
-  EmailField,
+  DADOS_VAZIOS,
+  DadosPessoaisFields,
+  SEM_ERROS,
+  temErros,
+  validarDadosPessoais,
+  type DadosPessoais,
+} from './utils/forms/DadosPessoaisFields';
+import {
   FORM_ERROR_RED,
   FormButton,
   FormCheckbox,
   FormDivider,
   FormScreen,
-  FormTextField,
-  PhoneField,
   SectionHeader,
   SectionSubtitle,
   VERIDICO_TEXT,
@@ -71,12 +74,7 @@ export function TitularidadeDadosPessoais({
   const { width } = useScreenSize();
   const tileSize = photoTileSize(width - 2 * FORM_PADDING, 2);
 
-  const [nome, setNome] = useState('');
-  const [cpfcnpj, setCpfcnpj] = useState('');
-  const [nascimento, setNascimento] = useState('');
-  const [idade, setIdade] = useState('');
-  const [telefone, setTelefone] = useState('');
-  const [email, setEmail] = useState('');
+  const [dados, setDados] = useState<DadosPessoais>(DADOS_VAZIOS);
   const [veridico, setVeridico] = useState(false);
   const [declaracao, setDeclaracao] = useState(false);
   const [validar, setValidar] = useState(false);
@@ -84,16 +82,8 @@ export function TitularidadeDadosPessoais({
   const [destaque, setDestaque] = useState(false);
   const avancando = useRef(false);
 
-  const validators = {
-    nome: () => ValidatorHelper.isValidText(nome),
-    cpfcnpj: () => ValidatorHelper.isValidCPF_CNPJField(cpfcnpj),
-    nascimento: () =>
-      ValidatorHelper.isValidData_Nascimento(nascimento, DateTime.fromDate(clock.now())),
-    idade: () => ValidatorHelper.isValidText(idade),
-    telefone: () => ValidatorHelper.isValidPhone(telefone),
-    email: () => ValidatorHelper.isValidEmailField(email),
-  };
-  const shown = (check: () => string | null) => (validar ? check() : null);
+  // The messages show from the first "AVANÇAR" on, and follow the typing after it.
+  const erros = validarDadosPessoais(dados, DateTime.fromDate(clock.now()));
 
   const _verificarCamposConfirmacao = () => photos.allFilled && veridico && declaracao;
 
@@ -102,16 +92,16 @@ export function TitularidadeDadosPessoais({
     const completo = _verificarCamposConfirmacao();
     if (!completo) setDestaque(true);
     setValidar(true);
-    if (Object.values(validators).some((check) => check() !== null)) return;
+    if (temErros(erros)) return;
     if (!completo) return;
     avancando.current = true;
     try {
-      controller.setNome(nome);
-      controller.setCPFeCNPJ(cpfcnpj);
-      controller.setNascimento(nascimento);
-      controller.setIdade(idade);
-      controller.setTelefone(telefone);
-      controller.setEmail(email);
+      controller.setNome(dados.nome);
+      controller.setCPFeCNPJ(dados.cpfcnpj);
+      controller.setNascimento(dados.nascimento);
+      controller.setIdade(dados.idade);
+      controller.setTelefone(dados.telefone);
+      controller.setEmail(dados.email);
       // _salvarDemaisCampos: a photo that can no longer be read stops here, with its message.
       controller.setProcessoJudicial();
       const images = await photos.encodeForSending();
@@ -135,56 +125,11 @@ export function TitularidadeDadosPessoais({
 
   return (
     <FormScreen title={TITULARIDADE_TITLE} onBack={() => navigation.goBack()}>
-      <SectionHeader text="Informações Pessoais" />
-      <FormTextField
-        label="Nome"
-        value={nome}
-        onChange={setNome}
-        autoComplete="name"
-        error={shown(validators.nome)}
-        testID="campo-nome"
+      <DadosPessoaisFields
+        dados={dados}
+        onChange={(name, text) => setDados((d) => ({ ...d, [name]: text }))}
+        erros={validar ? erros : SEM_ERROS}
       />
-      <FormTextField
-        label="CPF/CNPJ"
-        value={cpfcnpj}
-        onChange={setCpfcnpj}
-        mask={maskCpfOrCnpj}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        error={shown(validators.cpfcnpj)}
-        testID="campo-cpfcnpj"
-      />
-      <View style={styles.row}>
-        <View style={styles.nascimento}>
-          <FormTextField
-            label="Nascimento"
-            hint="dd/mm/aaaa"
-            value={nascimento}
-            onChange={setNascimento}
-            mask={maskDate}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            error={shown(validators.nascimento)}
-            testID="campo-nascimento"
-          />
-        </View>
-        <View style={styles.idade}>
-          <FormTextField
-            label="Idade"
-            value={idade}
-            onChange={setIdade}
-            mask={digitsOnly}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            error={shown(validators.idade)}
-            testID="campo-idade"
-          />
-        </View>
-      </View>
-      <FormDivider />
-      <SectionHeader text="Contato" />
-      <PhoneField value={telefone} onChange={setTelefone} error={shown(validators.telefone)} />
-      <EmailField value={email} onChange={setEmail} error={shown(validators.email)} />
       <FormDivider />
       <SectionHeader text="Foto do solicitante" />
       <SectionSubtitle text={FOTO_SUBTITLES.solicitante} color={fotoColor} />
@@ -260,7 +205,4 @@ export function TitularidadeDadosPessoais({
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 12 },
-  row: { flexDirection: 'row', gap: 20 },
-  nascimento: { flex: 6 },
-  idade: { flex: 4 },
 });

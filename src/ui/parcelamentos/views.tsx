@@ -49,30 +49,37 @@ export type LoadMessageProps = {
 
 /**
  * A failed load ("Oops..." in red, under the not-found animation) or nothing to split
- * ("Demaaaaais..." in green, under the tick), filling the rest of the screen: the animation half
- * the screen high, the headline and the message.
+ * ("Demaaaaais..." in green, under the tick): the animation half the screen high, the headline
+ * and the message. For a page that already scrolls.
  */
-export function LoadMessage({ kind, message, testID }: LoadMessageProps) {
+export function LoadMessageContent({ kind, message, testID }: LoadMessageProps) {
   const { width, height } = useScreenSize();
   const oops = kind === 'oops';
+  return (
+    <View style={styles.message} accessibilityRole={oops ? 'alert' : 'summary'} testID={testID}>
+      <Animation
+        source={oops ? FILE_NOT_FOUND : OK_SIMPLE}
+        loop={!oops}
+        style={{ height: height / 2, width: '100%' }}
+      />
+      <Text style={[styles.headline, { color: oops ? OOPS_RED : DEMAIS_GREEN }]}>
+        {oops ? OOPS : DEMAIS}
+      </Text>
+      <Text style={[styles.text, { width: width * 0.8 }]}>{message}</Text>
+    </View>
+  );
+}
+
+/** `LoadMessageContent` filling the rest of the screen, scrolling when it does not fit. */
+export function LoadMessage(props: LoadMessageProps) {
   return (
     <ScrollView
       contentContainerStyle={styles.scroll}
       // In the browser a page that scrolls must be reachable by the keyboard, focusable or not.
       focusable={Platform.OS === 'web'}
-      accessibilityLabel={Platform.OS === 'web' ? message : undefined}
+      accessibilityLabel={Platform.OS === 'web' ? props.message : undefined}
     >
-      <View style={styles.message} accessibilityRole={oops ? 'alert' : 'summary'} testID={testID}>
-        <Animation
-          source={oops ? FILE_NOT_FOUND : OK_SIMPLE}
-          loop={!oops}
-          style={{ height: height / 2, width: '100%' }}
-        />
-        <Text style={[styles.headline, { color: oops ? OOPS_RED : DEMAIS_GREEN }]}>
-          {oops ? OOPS : DEMAIS}
-        </Text>
-        <Text style={[styles.text, { width: width * 0.8 }]}>{message}</Text>
-      </View>
+      <LoadMessageContent {...props} />
     </ScrollView>
   );
 }

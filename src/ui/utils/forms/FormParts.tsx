@@ -151,11 +151,20 @@ export type FormCheckboxProps = {
   onChange: (checked: boolean) => void;
   text: string;
   disabled?: boolean;
+  /** Draws the text in red (a box a failed "AVANÇAR" still needs). */
+  highlight?: boolean;
   testID?: string;
 };
 
 /** A checkbox with its text beside it; the whole row is the control. */
-export function FormCheckbox({ checked, onChange, text, disabled, testID }: FormCheckboxProps) {
+export function FormCheckbox({
+  checked,
+  onChange,
+  text,
+  disabled,
+  highlight = false,
+  testID,
+}: FormCheckboxProps) {
   return (
     <Pressable
       onPress={() => onChange(!checked)}
@@ -172,7 +181,7 @@ export function FormCheckbox({ checked, onChange, text, disabled, testID }: Form
       <View style={[styles.box, checked && styles.boxChecked]}>
         {checked ? <Icon name="check" size={18} color={Palette.white} /> : null}
       </View>
-      <Text style={styles.checkText}>{text}</Text>
+      <Text style={[styles.checkText, highlight && { color: FORM_ERROR_RED }]}>{text}</Text>
     </Pressable>
   );
 }

@@ -45,10 +45,17 @@ export class ParcelamentoDadosPessoaisController {
     this.dados = this.dados.copyWith({ fotoFrontal: base64 });
   }
 
+  /** The proof of residence (installment applicant). */
+  setComprovanteResidencia(base64: string | null): void {
+    this.dados = this.dados.copyWith({ fotoComprovanteDeResidencia: base64 });
+  }
+
+  /** The first page of the property document (ownership change). */
   setComprovanteResidenciaFirst(base64: string | null): void {
     this.dados = this.dados.copyWith({ fotoComprovanteDeResidencia: base64 });
   }
 
+  /** The last page of the property document (ownership change). */
   setComprovanteResidenciaLast(base64: string | null): void {
     this.dados = this.dados.copyWith({ fotoComprovanteDeResidencia2: base64 });
   }
