@@ -21,10 +21,12 @@ export const journeys = [
   serviceRequest,
   fraudReport,
   ownershipChange,
-  installments,
   keyboard,
   zoom,
   wideWindow,
+  // Its request heads the property's tracking list from then on: after the zoom journey, which
+  // opens the details of that list's first request.
+  installments,
   unknownCpf,
   screenChunk,
   appChunk,
