@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderScreen } from '../testing/renderScreen';
 import type { InfoCliente } from './inicio/clienteInfo';
@@ -67,12 +68,12 @@ function open({ termos = TERMS, proposta = CAMPAIGN_INSTALLMENTS }: Harness = {}
   return { results, closed: () => closed };
 }
 
-const pageText = (index: number) =>
-  within(screen.getByTestId(`termo-${index}`))
-    .queryAllByText(/./)
-    .map((t) => t.props.children)
-    .flat(Infinity)
-    .join('');
+/** Every text a node draws, in order (nested texts included). */
+function textOf(node: ReactTestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(textOf).join('');
+}
+
+const pageText = (index: number) => textOf(screen.getByTestId(`termo-${index}`));
 
 const continuar = () => screen.getByRole('button', { name: CONTINUAR });
 

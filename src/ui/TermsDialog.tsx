@@ -141,7 +141,7 @@ export function TermsDialog({
                   </Text>
                 ) : (
                   <>
-                    <TermHtml html={html} width={pageWidth - 2 * pagePadding} />
+                    <TermHtml html={html} />
                     <View style={styles.divider} />
                     <FormCheckbox
                       text={ACEITO_TERMO}
