@@ -37,6 +37,13 @@ module.exports = [
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native-svg',
+              message:
+                'Draw through src/ui/utils/look/svg: on phones the package index brings every element and its XML and CSS loaders.',
+            },
+          ],
           patterns: [
             {
               group: deviceModules,
@@ -46,6 +53,11 @@ module.exports = [
         },
       ],
     },
+  },
+  {
+    // The one place that takes the SVG elements from react-native-svg.
+    files: ['src/ui/utils/look/svg.ts', 'src/ui/utils/look/svg.native.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../utils/look/svg';
 
 /** The glow's colours, from the start of its arc to its end. */
 export const GLOW_COLOURS = [

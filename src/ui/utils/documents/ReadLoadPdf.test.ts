@@ -193,17 +193,19 @@ describe('answers and devices that give nothing to show', () => {
   });
 });
 
-type PdfLib = Awaited<ReturnType<typeof pdfWriter.load>>;
+type PdfWriter = Awaited<ReturnType<typeof pdfWriter.load>>;
 
 describe('the PDF writer', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('as the app bundles it (no standard fonts, no PNG decoder), re-saves a PDF with text and a picture', async () => {
-    let bundled: PdfLib | undefined;
+  it('as the app bundles it (pdf-lib core, no standard fonts, no PNG decoder), re-saves a PDF with text and a picture', async () => {
+    let bundled: PdfWriter | undefined;
+    let stubbed: typeof import('pdf-lib') | undefined;
     jest.isolateModules(() => {
       jest.doMock('@pdf-lib/standard-fonts', () => jest.requireActual('./noStandardFonts'));
       jest.doMock('@pdf-lib/upng', () => jest.requireActual('./noPngDecoder'));
-      bundled = jest.requireActual<PdfLib>('pdf-lib');
+      bundled = jest.requireActual<PdfWriter>('./pdfRewrite');
+      stubbed = jest.requireActual<typeof import('pdf-lib')>('pdf-lib');
     });
     jest.spyOn(pdfWriter, 'load').mockResolvedValue(bundled!);
     const original = await pdfWith('conta 123', 'Conta de água: R$ 10,00', PNG_PIXEL);
@@ -213,12 +215,13 @@ describe('the PDF writer', () => {
     const resaved = files.folders.documents.get('fatura-segunda-via-conta.pdf') as Uint8Array;
     const reread = await PDFDocument.load(resaved);
     expect(reread.getTitle()).toBe('conta 123');
+    expect(reread.getPageCount()).toBe(1);
     const resources = reread.getPage(0).node.Resources()?.toString();
     expect(resources).toContain('/Helvetica');
     expect(resources).toContain('/XObject');
     expect(files.opened).toHaveLength(1);
-    // Drawing text or a PNG is what it cannot do, and it says so.
-    const fresh = await bundled!.PDFDocument.create();
+    // Drawing text or a PNG is what the stubs cannot do, and they say so.
+    const fresh = await stubbed!.PDFDocument.create();
     await expect(fresh.embedFont(StandardFonts.Helvetica)).rejects.toThrow('standard PDF fonts');
     await expect(fresh.embedPng(PNG_PIXEL)).rejects.toThrow('PNG decoder');
   });

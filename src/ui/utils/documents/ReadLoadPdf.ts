@@ -25,7 +25,7 @@ const PDF_MIME = 'application/pdf';
 const MESSAGE_MS = 4000;
 
 /** The PDF writer, loaded the first time a document is downloaded (it is large). */
-export const pdfWriter = loader(() => import('pdf-lib'));
+export const pdfWriter = loader(() => import('./pdfRewrite'));
 
 /**
  * What a document download needs from the screen that asks for it: the app's folders and file
@@ -117,8 +117,7 @@ export class ReadLoadPdf {
     const bytes = await files.read('download', stored);
     let saved: Uint8Array;
     try {
-      const document = await pdf.PDFDocument.load(bytes);
-      saved = await document.save();
+      saved = await pdf.rewritePdf(bytes);
     } catch {
       // Looked like a PDF but is not one the reader can open (cut short, damaged).
       if (!signal?.aborted) this.context.notify(DOCUMENT_UNAVAILABLE_TEXT);

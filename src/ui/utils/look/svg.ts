@@ -1,3 +1,3 @@
-// The two SVG elements the app draws (its icons and the PIX QR symbol); on phones svg.native.ts
-// takes them from their own files of react-native-svg.
-export { Path, Svg } from 'react-native-svg';
+// The SVG elements the app draws (its icons, the PIX QR symbol, the campaign glow); on phones
+// svg.native.ts takes them from their own files of react-native-svg.
+export { Circle, Path, Svg } from 'react-native-svg';
