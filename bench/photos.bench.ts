@@ -2,9 +2,10 @@
  * Photo sending benchmark (`npm run bench:photos`): what "AVANÇAR" of the ownership change does
  * with its five photos — each file read once into Base64 through the camera service
  * (`encodeSlots`), put into the request body with its other nineteen keys and serialised as
- * `inserirRA` sends it — against reading the same files and copying their bytes once. The five files are 1920 × 1080 JPEGs at quality 30 that the
- * benchmark draws and encodes in Debian's Chromium (a photo-like scene with grain, so they weigh
- * what a compressed camera photo weighs).
+ * `inserirRA` sends it, its photos named as such (`encodedPhotos`) — against reading the same
+ * files and copying their bytes once. The five files are 1920 × 1080 JPEGs at quality 30 that
+ * the benchmark draws and encodes in Debian's Chromium (a photo-like scene with grain, so they
+ * weigh what a compressed camera photo weighs).
  *
  * Prints the ratio (target ≤ 3), the longest synchronous step (target ≤ 100 ms: the longest
  * turn of the event loop while the files are read, the body's construction, its serialisation)
@@ -24,7 +25,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/lib/chromium.mjs';
 import type { Camera, Photo } from '../src/platform/types';
 import { toJsonText } from '../src/ui/repository/http';
-import { encodeSlots } from '../src/ui/utils/photos/usePhotoSlots';
+import { encodedPhotos, encodeSlots } from '../src/ui/utils/photos/usePhotoSlots';
 
 const RUNS = 15;
 const KEYS = [
@@ -215,7 +216,7 @@ async function sending(files: string[], watch: boolean): Promise<Run> {
   const body = ownershipBody(KEYS.map((key) => encoded.texts[key] as string));
   const bodyStepMs = performance.now() - bodyStarted;
   const serialiseStarted = performance.now();
-  const text = toJsonText(body);
+  const text = toJsonText(body, encodedPhotos(encoded.texts));
   const serialiseStepMs = performance.now() - serialiseStarted;
   const ms = performance.now() - started;
   peakBytes = Math.max(peakBytes, inUse());

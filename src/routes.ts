@@ -33,7 +33,14 @@ export type RootStackParamList = {
   DenunciaFraudeDados: { matricula: string; identificacao: string };
   TitularidadeDadosPessoais: { matricula: string; identificacao: string };
   /** Sends a request form's body (its JSON text) and shows the outcome. */
-  RaRetornoEnvio: { corpo: string; matricula: string; identificacao: string };
+  RaRetornoEnvio: {
+    /** The request as the service receives it. */
+    corpo: Record<string, unknown>;
+    /** Its photos in Base64, as the camera service encoded them. */
+    fotos?: readonly string[];
+    matricula: string;
+    identificacao: string;
+  };
   /** The campaign banner, then the screen it leads on to. */
   Popup: { next?: NextRoute } | undefined;
   /** The installment flow: the plans on offer, a simulation, the applicant, the sending. */
@@ -63,6 +70,8 @@ export type RootStackParamList = {
   ParcelamentosRetornoEnvio: {
     /** The request as the service receives it. */
     body: Record<string, unknown>;
+    /** Its photos in Base64, as the camera service encoded them. */
+    fotos?: readonly string[];
     matricula: string;
     identificacao: string;
   };

@@ -40,7 +40,7 @@ import { Palette } from './utils/look/Style';
 import { useScreenSize } from './utils/look/screenSize';
 import { ADD_BUTTON_SIZE, photoTileSize } from './utils/photos/ImageWidget';
 import { PhotoMessage, PhotoSlotTile } from './utils/photos/PhotoSlotTile';
-import { usePhotoSlots } from './utils/photos/usePhotoSlots';
+import { encodedPhotos, usePhotoSlots } from './utils/photos/usePhotoSlots';
 
 import { DADOS_PESSOAIS_TITLE } from './screenTitles';
 
@@ -195,6 +195,7 @@ function Formulario({ navigation, route, termos, onBack }: FormularioProps) {
     }
     PageRouteAnimation.replace(navigation, 'left', 'ParcelamentosRetornoEnvio', {
       body,
+      fotos: encodedPhotos(images),
       matricula,
       identificacao,
     });

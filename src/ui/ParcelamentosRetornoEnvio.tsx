@@ -78,9 +78,9 @@ export const NAO_ENVIADO: Outcome = {
  * installment flow gone from the history.
  */
 export function ParcelamentosRetornoEnvio({ navigation, route }: Props) {
-  const { body, matricula, identificacao } = route.params;
+  const { body, fotos, matricula, identificacao } = route.params;
   const state = useBloc(
-    (repository) => new EnvioParcelamentoBloc(repository, body),
+    (repository) => new EnvioParcelamentoBloc(repository, body, fotos),
     new LoadEnvioParcelamentoEvent(),
   );
   const outcome =

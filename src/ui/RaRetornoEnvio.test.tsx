@@ -39,13 +39,14 @@ beforeEach(() => {
 });
 afterEach(() => logs.restore());
 
+/** The screen with the body of `corpo`, a JSON text, as a form hands it on. */
 function open(
   corpo: string,
   identificacao: string,
   below: RouteEntry[] = [{ name: '/matriculas' }, { name: '/inicio' }],
 ) {
   return renderScreen('RaRetornoEnvio', {
-    params: { corpo, matricula: M, identificacao },
+    params: { corpo: parseJson(corpo) as Record<string, unknown>, matricula: M, identificacao },
     settings: settingsFor(server.url),
     extraRoutes: {
       '/inicio': RouteProbe,

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSettings } from '../AppProvider';
@@ -11,7 +11,7 @@ import {
   LoadEnvioRaEvent,
 } from './bloc/envioRa/EnvioRaBloc';
 import { useBloc } from './bloc/useBloc';
-import { LosslessNumber, parseJson, type JsonValue } from './repository/http';
+import { LosslessNumber, type JsonValue } from './repository/http';
 import { replaceWithNew, resetAboveFirst } from './solicitacoes/navigation';
 import { DENUNCIA_PREFIX } from './solicitacoes/requestBody';
 import { AlertErrorDialog, AlertErrorDialogButton } from './utils/dialogs/AlertErrorDialog';
@@ -70,23 +70,16 @@ export function resultadoDoEnvio(resposta: JsonValue, obs: unknown, callCenter: 
   return { title: PROBLEMAS_TITLE, message: reDecodeUtf8(msg), height: 350 };
 }
 
-function corpoDe(text: string): Record<string, unknown> {
-  const value = parseJson(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return {};
-  return value as Record<string, unknown>;
-}
-
 /**
  * Sends a request form's body once and shows how it went in the result dialog, whose only way
  * on is "Menu Principal": the home menu of the property, or the login selection for a request
  * made without a login.
  */
 export function RaRetornoEnvio({ navigation, route }: ScreenProps<'RaRetornoEnvio'>) {
-  const { matricula, identificacao } = route.params;
+  const { corpo, fotos, matricula, identificacao } = route.params;
   const { callCenterNumber } = useSettings();
   const focused = useIsFocused();
-  const [corpo] = useState(() => corpoDe(route.params.corpo));
-  const state = useBloc((r) => new EnvioRaBloc(r, corpo), new LoadEnvioRaEvent());
+  const state = useBloc((r) => new EnvioRaBloc(r, corpo, fotos), new LoadEnvioRaEvent());
   const leaving = useRef(false);
 
   // The result dialog is the only way on; while sending, the back key waits too.

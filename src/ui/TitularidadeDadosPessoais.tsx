@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useServices } from '../AppProvider';
 import { DateTime } from '../models/DateTime';
 import type { ScreenProps } from '../routes';
-import { toJsonText } from './repository/http';
 import { corpoTitularidade } from './solicitacoes/requestBody';
 import {
   DADOS_VAZIOS,
@@ -30,7 +29,7 @@ import { useScreenSize } from './utils/look/screenSize';
 import { Palette } from './utils/look/Style';
 import { photoTileSize } from './utils/photos/ImageWidget';
 import { PhotoMessage, PhotoSlotTile } from './utils/photos/PhotoSlotTile';
-import { usePhotoSlots } from './utils/photos/usePhotoSlots';
+import { encodedPhotos, usePhotoSlots } from './utils/photos/usePhotoSlots';
 import { TITULARIDADE_TITLE } from './screenTitles';
 
 export { TITULARIDADE_TITLE };
@@ -112,7 +111,8 @@ export function TitularidadeDadosPessoais({
       controller.setFotoDocumentoFrontal(images.image_document_frontal);
       controller.setFotoDocumentoVerse(images.image_document_verse);
       PageRouteAnimation.replace(navigation, 'left', 'RaRetornoEnvio', {
-        corpo: toJsonText(corpoTitularidade(controller.model, matricula)),
+        corpo: corpoTitularidade(controller.model, matricula),
+        fotos: encodedPhotos(images),
         matricula,
         identificacao,
       });

@@ -188,13 +188,17 @@ export class AppRepository {
   /**
    * Sends a request (installment plan, service request, fraud report, ownership change).
    * Success is any status from 200 to 299; gives the decoded answer as it stands.
+   * `fotos`: the body's photos as the camera service encoded them (see `toJsonText`).
    */
-  async inserirRA(body: Record<string, unknown>): Promise<JsonValue> {
+  async inserirRA(
+    body: Record<string, unknown>,
+    fotos: readonly string[] = [],
+  ): Promise<JsonValue> {
     const response = await httpRequest({
       method: 'POST',
       url: `${this.settings.apiBaseUrl}data/inserirRA/`,
       headers: { 'Content-Type': 'application/json', ...this.keyHeader },
-      body: toJsonText(body),
+      body: toJsonText(body, fotos),
     });
     log(response.status);
     let text: string | null = null;

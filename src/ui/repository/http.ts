@@ -1,4 +1,4 @@
-import { isInteger, LosslessNumber, stringify } from 'lossless-json';
+import { isInteger, isLosslessNumber, LosslessNumber } from 'lossless-json';
 
 import { BackendException } from './BackendException';
 import { ENCODING_LABELS, SINGLE_BYTE_HIGH } from './charsets';
@@ -391,7 +391,68 @@ export function isIntegerLiteral(n: LosslessNumber): boolean {
 
 export { LosslessNumber };
 
-/** JSON text of a value; LosslessNumbers are written exactly as they were read. */
-export function toJsonText(value: unknown): string {
-  return stringify(value) ?? 'null';
+/**
+ * JSON text of a value, as lossless-json's `stringify` writes it: LosslessNumbers exactly as they
+ * were read, keys in their order, `undefined` and functions left out of objects (null in arrays).
+ *
+ * `base64Texts` are strings of the value known to be Base64 (the photos of a request, from the
+ * camera service's encoder): they are written as they are, without reading the megabytes of
+ * them once more for characters to escape. One that holds a quote or a backslash after all is
+ * escaped as any other text, so nothing in it can end the string early.
+ */
+export function toJsonText(value: unknown, base64Texts: readonly string[] = []): string {
+  return writeJson(value, base64Texts) ?? 'null';
+}
+
+function writeJson(value: unknown, base64Texts: readonly string[]): string | undefined {
+  switch (typeof value) {
+    case 'string':
+      return base64Texts.length > 0 && isPlainBase64(value, base64Texts)
+        ? `"${value}"`
+        : JSON.stringify(value);
+    case 'number':
+    case 'boolean':
+      return JSON.stringify(value);
+    case 'bigint':
+      return value.toString();
+    case 'object':
+      break;
+    default:
+      return undefined;
+  }
+  if (value === null) return 'null';
+  if (
+    value instanceof Date ||
+    value instanceof Boolean ||
+    value instanceof Number ||
+    value instanceof String
+  ) {
+    return JSON.stringify(value);
+  }
+  if (isLosslessNumber(value)) return value.toString();
+  if (Array.isArray(value)) {
+    let text = '[';
+    for (let i = 0; i < value.length; i++) {
+      if (i > 0) text += ',';
+      text += writeJson(value[i], base64Texts) ?? 'null';
+    }
+    return `${text}]`;
+  }
+  const object = value as Record<string, unknown> & { toJSON?: unknown };
+  if (typeof object.toJSON === 'function') {
+    return writeJson((object.toJSON as () => unknown)(), base64Texts);
+  }
+  let text = '{';
+  for (const key of Object.keys(object)) {
+    const member = writeJson(object[key], base64Texts);
+    if (member === undefined) continue;
+    if (text.length > 1) text += ',';
+    text += `${JSON.stringify(key)}:${member}`;
+  }
+  return `${text}}`;
+}
+
+/** One of the known Base64 texts, and nothing in it that could end a JSON string. */
+function isPlainBase64(text: string, base64Texts: readonly string[]): boolean {
+  return base64Texts.includes(text) && !text.includes('"') && !text.includes('\\');
 }

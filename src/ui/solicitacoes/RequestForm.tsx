@@ -12,7 +12,6 @@ import {
   MatriculaLoadingState,
 } from '../bloc/matricula/MatriculaBloc';
 import { useBloc } from '../bloc/useBloc';
-import { toJsonText } from '../repository/http';
 import { CardMsgErro } from '../utils/cards/CardMsgErro';
 import { ValidatorHelper } from '../utils/format/ValidatorHelper';
 import {
@@ -31,7 +30,7 @@ import { ShowDialogBox } from '../utils/location/ShowDialogBox';
 import { useLocalizacao } from '../utils/location/useLocalizacao';
 import { PageRouteAnimation } from '../utils/look/PageRouteAnimation';
 import { ImageDocumentSpace } from '../utils/photos/ImageDocumentSpace';
-import { usePhotoSlots } from '../utils/photos/usePhotoSlots';
+import { encodedPhotos, usePhotoSlots } from '../utils/photos/usePhotoSlots';
 import { Palette, urbanist } from '../utils/look/Style';
 import { DENUNCIAR_FRAUDE_TITLE, SOLICITAR_SERVICO_TITLE } from '../screenTitles';
 import { replaceWithNew } from './navigation';
@@ -159,7 +158,8 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
         enderecoCurto: local.endereco?.curto ?? '',
       });
       PageRouteAnimation.replace(navigation, 'left', 'RaRetornoEnvio', {
-        corpo: toJsonText(corpo),
+        corpo,
+        fotos: encodedPhotos(images),
         matricula,
         identificacao,
       });

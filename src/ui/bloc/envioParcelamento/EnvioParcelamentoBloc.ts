@@ -30,6 +30,8 @@ export class EnvioParcelamentoBloc extends Bloc<EnvioParcelamentoEvent, EnvioPar
   constructor(
     private readonly repository: AppRepository,
     private readonly body: Record<string, unknown>,
+    /** The body's photos in Base64, from the camera service. */
+    private readonly fotos: readonly string[] = [],
   ) {
     super(new EnvioParcelamentoLoadingState());
   }
@@ -43,7 +45,7 @@ export class EnvioParcelamentoBloc extends Bloc<EnvioParcelamentoEvent, EnvioPar
         loaded: (resposta) => new EnvioParcelamentoLoadedState(resposta),
         error: (message) => new EnvioParcelamentoErrorState(message),
       },
-      () => this.repository.inserirRA(this.body),
+      () => this.repository.inserirRA(this.body, this.fotos),
     );
   }
 }

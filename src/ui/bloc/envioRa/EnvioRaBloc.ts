@@ -33,6 +33,8 @@ export class EnvioRaBloc extends Bloc<EnvioRaEvent, EnvioRaState> {
   constructor(
     private readonly repository: AppRepository,
     private readonly body: Record<string, unknown>,
+    /** The body's photos in Base64, from the camera service. */
+    private readonly fotos: readonly string[] = [],
   ) {
     super(new EnvioRaLoadingState());
   }
@@ -46,7 +48,7 @@ export class EnvioRaBloc extends Bloc<EnvioRaEvent, EnvioRaState> {
         loaded: (resposta) => new EnvioRaLoadedState(resposta),
         error: (message) => new EnvioRaErrorState(message),
       },
-      () => this.repository.inserirRA(this.body),
+      () => this.repository.inserirRA(this.body, this.fotos),
     );
   }
 }

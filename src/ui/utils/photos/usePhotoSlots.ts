@@ -121,6 +121,18 @@ export async function encodeSlots<K extends string>(
   return { ok: true, texts };
 }
 
+/**
+ * The Base64 texts of an encoding, in slot order, for the serialiser of the request that carries
+ * them (`toJsonText`), which then writes them without reading them for characters to escape.
+ */
+export function encodedPhotos<K extends string>(
+  texts: Readonly<Record<K, string | null>>,
+): string[] {
+  return (Object.values(texts) as (string | null)[]).filter(
+    (text): text is string => text !== null,
+  );
+}
+
 function emptySlots<K extends string>(keys: readonly K[]): Record<K, Photo | null> {
   return Object.fromEntries(keys.map((key) => [key, null])) as Record<K, Photo | null>;
 }
