@@ -32,6 +32,22 @@ const PHOTOS = [
   ['COMPROVANTE DE RESIDÊNCIA', 'conta_de_agua.jpg', '#E0C36A'],
 ];
 
+/**
+ * The text of `locator` once it is no longer `from` (and is `to`, when given), within 5 s;
+ * throws with both texts otherwise.
+ */
+async function changed(locator, from, to) {
+  let text;
+  for (const end = Date.now() + 5_000; Date.now() < end; ) {
+    text = await locator.textContent();
+    if (text !== from && (to === undefined || text === to)) return text;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(
+    `"${text}" after the key, expected ${to === undefined ? `a change from "${from}"` : `"${to}"`}`,
+  );
+}
+
 /** A JPEG picture made by the browser's own encoder (what a phone's camera would give). */
 async function picture(page, colour) {
   const base64 = await page.evaluate(async (fill) => {
@@ -121,6 +137,21 @@ export const installments = {
       await page.getByRole('slider', { name: 'Valor de entrada' }).first().waitFor();
       await seeButton(page, /^1 Parcela R\$/);
     });
+    await j.step(
+      'the slider from the keyboard: End, an arrow, Home back to the minimum',
+      async () => {
+        const slider = page.getByRole('slider', { name: 'Valor de entrada' }).first();
+        const shown = page.getByTestId('valor-entrada').first();
+        const minimum = await shown.textContent();
+        await slider.focus();
+        await page.keyboard.press('End');
+        const maximum = await changed(shown, minimum);
+        await page.keyboard.press('ArrowLeft');
+        await changed(shown, maximum);
+        await page.keyboard.press('Home');
+        await changed(shown, null, minimum);
+      },
+    );
     await j.step('the card of 3 installments: the applicant form', async () => {
       await tap(page, /^3 Parcelas R\$/);
       await see(page, 'Dados Pessoais');

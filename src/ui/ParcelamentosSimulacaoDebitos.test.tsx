@@ -5,6 +5,7 @@ import { renderScreen, RouteProbe } from '../testing/renderScreen';
 import {
   reparcelamentosText,
   SIMULAR_LABEL,
+  keyedPosition,
   slideValue,
   sliderPosition,
 } from './ParcelamentosSimulacaoDebitos';
@@ -105,6 +106,21 @@ describe('the slider', () => {
     [1200, 900],
   ])('a chosen %d puts it at %d', (value, position) => {
     expect(sliderPosition(value, 100, 900)).toBe(position);
+  });
+
+  it.each([
+    ['ArrowRight', 150, 158],
+    ['ArrowUp', 150, 158],
+    ['ArrowLeft', 150, 142],
+    ['ArrowDown', 100, 100],
+    ['PageUp', 150, 230],
+    ['PageDown', 150, 100],
+    ['Home', 500, 100],
+    ['End', 500, 900],
+    ['Enter', 500, null],
+  ])('in the browser, %s from %d stores %s', (key, from, stored) => {
+    const next = keyedPosition(key, from, 100, 900);
+    expect(next === null ? null : slideValue(next, 100, 900)).toBe(stored);
   });
 
   it.each([

@@ -1,6 +1,14 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { log } from '../log';
 import type { OpcaoParcelamento, SimulacaoParcelasModel } from '../models/SimulacaoParcelasModel';
@@ -41,6 +49,40 @@ export function slideValue(v: number, min: number, max: number): number {
 export function sliderPosition(value: number, min: number, max: number): number {
   if (value === 0) return min;
   return value > max ? max : value;
+}
+
+/**
+ * The slider's keys in the browser, as a slider moves on a page: the arrows by a hundredth of the
+ * range, Page Up and Page Down by a tenth, Home and End to the ends. Where the key moves it from
+ * `position` to (before clamping and rounding), or null for any other key.
+ */
+export function keyedPosition(
+  key: string,
+  position: number,
+  min: number,
+  max: number,
+): number | null {
+  const range = max - min;
+  const small = Math.max(range / 100, 0.01);
+  const large = Math.max(range / 10, 0.01);
+  switch (key) {
+    case 'ArrowRight':
+    case 'ArrowUp':
+      return position + small;
+    case 'ArrowLeft':
+    case 'ArrowDown':
+      return position - small;
+    case 'PageUp':
+      return position + large;
+    case 'PageDown':
+      return position - large;
+    case 'Home':
+      return min;
+    case 'End':
+      return max;
+    default:
+      return null;
+  }
 }
 
 /** "Nenhum " for 0, "1 vez", "3 vezes". */
@@ -219,6 +261,17 @@ function SelecaoValores({ onHeight, option, value, onSlide, onSimulate }: Seleca
           aria-valuenow={value}
           aria-valuetext={moneyText(value)}
           testID="slider-entrada"
+          {...(Platform.OS === 'web'
+            ? {
+                focusable: true,
+                onKeyDown: (e: { key: string; preventDefault: () => void }) => {
+                  const next = keyedPosition(e.key, sliderPosition(value, min, max), min, max);
+                  if (next === null) return;
+                  e.preventDefault();
+                  onSlide(slideValue(next, min, max));
+                },
+              }
+            : null)}
         />
         <Pressable
           onPress={onSimulate}
