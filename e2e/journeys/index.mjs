@@ -2,7 +2,7 @@
 import { keyboard, wideWindow, zoom } from './access.mjs';
 import { badge } from './badge.mjs';
 import { appChunk, screenChunk } from './chunks.mjs';
-import { installments } from './installments.mjs';
+import { installments, installmentsZoomed } from './installments.mjs';
 import { firstStart, logout, rememberedLogin, unknownCpf } from './login.mjs';
 import { payment, pixFault } from './payment.mjs';
 import { fraudReport, ownershipChange, serviceRequest } from './requests.mjs';
@@ -27,6 +27,7 @@ export const journeys = [
   // Its request heads the property's tracking list from then on: after the zoom journey, which
   // opens the details of that list's first request.
   installments,
+  installmentsZoomed,
   unknownCpf,
   screenChunk,
   appChunk,

@@ -220,3 +220,11 @@ export const installments = {
     });
   },
 };
+
+/** The same flow at 200 % zoom: every step's screen also passes the text-layout check. */
+export const installmentsZoomed = {
+  ...installments,
+  name: 'parcelamento-200',
+  title: `at 200 % zoom: ${installments.title}`,
+  zoom: 2,
+};

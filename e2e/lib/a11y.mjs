@@ -105,6 +105,27 @@ function layoutProblemsInPage() {
     return hit !== null && (hit === el || el.contains(hit) || hit.contains(el));
   };
   const inView = (r) => r.bottom > 0 && r.top < vh && r.right > 0 && r.left < vw;
+  // The parts of the rectangles that show: cut by every box around the text that does not let
+  // its content overflow (a scroll box hides what is scrolled past its edge).
+  const shownParts = (el, rects) => {
+    let parts = rects.map((r) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom }));
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      const s = getComputedStyle(a);
+      const cutsX = s.overflowX !== 'visible';
+      const cutsY = s.overflowY !== 'visible';
+      if (!cutsX && !cutsY) continue;
+      const b = a.getBoundingClientRect();
+      parts = parts
+        .map((r) => ({
+          left: cutsX ? Math.max(r.left, b.left) : r.left,
+          right: cutsX ? Math.min(r.right, b.right) : r.right,
+          top: cutsY ? Math.max(r.top, b.top) : r.top,
+          bottom: cutsY ? Math.min(r.bottom, b.bottom) : r.bottom,
+        }))
+        .filter((r) => r.right > r.left && r.bottom > r.top);
+    }
+    return parts;
+  };
 
   const texts = [];
   for (const el of document.querySelectorAll('body *')) {
@@ -112,7 +133,7 @@ function layoutProblemsInPage() {
     const rects = lineRects(el);
     if (rects.length === 0 || !rects.some(inView)) continue;
     if (!rects.some((r) => inView(r) && onTop(el, r))) continue;
-    texts.push({ el, rects });
+    texts.push({ el, rects, shown: shownParts(el, rects) });
   }
 
   for (const { el, rects } of texts) {
@@ -200,8 +221,8 @@ function layoutProblemsInPage() {
       const b = texts[k];
       if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
       let crossing = null;
-      for (const ra of a.rects) {
-        for (const rb of b.rects) {
+      for (const ra of a.shown) {
+        for (const rb of b.shown) {
           const left = Math.max(ra.left, rb.left);
           const top = Math.max(ra.top, rb.top);
           const w = Math.min(ra.right, rb.right) - left;
