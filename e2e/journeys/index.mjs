@@ -24,8 +24,7 @@ export const journeys = [
   keyboard,
   zoom,
   wideWindow,
-  // Its request heads the property's tracking list from then on: after the zoom journey, which
-  // opens the details of that list's first request.
+  // Their requests head the property's tracking list from then on.
   installments,
   installmentsZoomed,
   unknownCpf,

@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AcompanharServicosMap } from '../models/AcompanharServicosModel';
 import { renderScreen, RouteProbe } from '../testing/renderScreen';
+import { titleFontSize } from './acompanharServicos/ServicoParts';
 import { DETALHES_TITLE } from './DetalhesAcompanharServicos';
 import { BACK_LABEL } from './utils/cards/BillCard';
 
@@ -105,5 +106,17 @@ describe('the details of a request', () => {
     expect(lines()).toContain('Pendente');
     fireEvent.press(screen.getByLabelText(BACK_LABEL));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('AcompanharServicos'));
+  });
+});
+
+describe('the title of a request', () => {
+  it.each([
+    ['fits as it is', 'PARCELAMENTO DE DÉBITOS - APLICATIVO', 300, 1, 20],
+    ['before its width is known', 'PARCELAMENTO DE DÉBITOS - APLICATIVO', 0, 1, 20],
+    ['in a zoomed browser, its longest word on one line', 'PARCELAMENTO DE DÉBITOS', 150, 1, 17],
+    ['with large text on a phone', 'PARCELAMENTO DE DÉBITOS', 300, 2, 17],
+    ['never below 12', 'DESOBSTRUÇÃODEREDECOLETORA', 80, 2, 12],
+  ])('%s', (_, text, width, fontScale, size) => {
+    expect(titleFontSize(text, width, fontScale)).toBe(size);
   });
 });

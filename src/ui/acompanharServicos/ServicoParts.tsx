@@ -2,8 +2,15 @@
  * What the service-tracking list and the details screen share: the closed-or-pending rule and
  * its look, the card of a request, the dates in one or two columns and the labelled lines.
  */
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { AcompanharServicosModel } from '../../models/AcompanharServicosModel';
 import { Palette, urbanist } from '../utils/look/Style';
@@ -98,12 +105,39 @@ export function LabeledLine({ label, value }: { label: string; value: string }) 
 
 /** A centred text of at most seven lines, large and bold (`title`) or plain; nothing when empty. */
 export function CentredText({ text, title = false }: { text: string; title?: boolean }) {
+  const [width, setWidth] = useState(0);
+  const { fontScale } = useWindowDimensions();
   if (text === '') return null;
+  const fontSize = title ? titleFontSize(text, width, fontScale) : null;
   return (
-    <Text style={[styles.centred, title ? styles.titleText : styles.plainText]} numberOfLines={7}>
+    <Text
+      style={[
+        styles.centred,
+        title ? styles.titleText : styles.plainText,
+        fontSize === null ? null : { fontSize },
+      ]}
+      numberOfLines={7}
+      onLayout={title ? (e) => setWidth(e.nativeEvent.layout.width) : undefined}
+    >
       {text}
     </Text>
   );
+}
+
+/** The title's size, and the width of one of its capitals in ems, about (Urbanist ExtraBold). */
+const TITLE_SIZE = 20;
+const CAPITAL_EM = 0.7;
+const SMALLEST_TITLE = 12;
+
+/**
+ * The title's font size in `width`: its own size, or smaller where its longest word would not
+ * fit on a line (large text, a zoomed browser), so that no word is split across two lines.
+ */
+export function titleFontSize(text: string, width: number, fontScale: number): number {
+  const longest = Math.max(...text.split(/\s+/).map((word) => word.length));
+  const needed = longest * CAPITAL_EM * TITLE_SIZE * fontScale;
+  if (width <= 0 || needed <= width) return TITLE_SIZE;
+  return Math.max(SMALLEST_TITLE, Math.floor((TITLE_SIZE * width) / needed));
 }
 
 const styles = StyleSheet.create({
@@ -128,7 +162,7 @@ const styles = StyleSheet.create({
   dateValue: { ...urbanist('600'), fontSize: 16, color: '#263238', marginTop: 2 },
   status: { ...urbanist('800'), fontSize: 20, marginTop: 4 },
   centred: { alignSelf: 'stretch', textAlign: 'center', color: '#263238' },
-  titleText: { ...urbanist('800'), fontSize: 20 },
+  titleText: { ...urbanist('800'), fontSize: TITLE_SIZE },
   plainText: { ...urbanist('500'), fontSize: 16 },
   line: {
     ...urbanist('500'),
