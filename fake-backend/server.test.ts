@@ -272,7 +272,7 @@ describe('requests and badges', () => {
     });
   });
 
-  it('keeps the bodies it received, as they came, for the inspection route', async () => {
+  it('keeps the bodies it received, as they came, for the route that lists them', async () => {
     const post = (text: string) =>
       call('/resources/data/inserirRA/', {
         method: 'POST',

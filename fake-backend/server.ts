@@ -8,7 +8,7 @@ import { failure } from './answers';
 import { createBackend, type FakeBackendOptions } from './context';
 import { addBadgeRoutes } from './routes/badge';
 import { commercialRoutes } from './routes/commercial';
-import { addInspectRoutes } from './routes/inspect';
+import { addReceivedRoutes } from './routes/received';
 import { addMapRoutes } from './routes/maps';
 import { addPixRoutes } from './routes/pix';
 import { restRoutes } from './routes/rest';
@@ -51,7 +51,7 @@ function buildFakeBackend(options: FakeBackendOptions): { app: Hono; release(): 
   addBadgeRoutes(app, b);
   addMapRoutes(app, b);
   addSiteRoutes(app, b);
-  addInspectRoutes(app, b);
+  addReceivedRoutes(app, b);
 
   app.notFound(() => failure(404, 'Recurso não encontrado'));
   app.onError((error) => {

@@ -10,7 +10,7 @@ import { receiveRequest } from '../demo/requests';
 import { termsRecord } from '../demo/terms';
 import { Dec } from '../json';
 
-/** How many request bodies the inspection route keeps. */
+/** How many request bodies the fake back end keeps for its received-requests route. */
 const MAX_RECEIVED = 10;
 
 /** The REST data service, under the data service base path. Every call needs the `key` header. */

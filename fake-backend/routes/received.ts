@@ -11,7 +11,7 @@ import type { Backend } from '../context';
  */
 export const RECEIVED_PATH = '/fake-backend/recebidos/inserirRA';
 
-export function addInspectRoutes(app: Hono, b: Backend): void {
+export function addReceivedRoutes(app: Hono, b: Backend): void {
   app.get(RECEIVED_PATH, (c) => {
     if (!sameSecret(c.req.header('key'), b.credentials.apiKey)) {
       return failure(401, 'Chave de acesso ausente ou inválida');
