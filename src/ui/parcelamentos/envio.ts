@@ -1,21 +1,9 @@
 import type { DadosPessoaisModel } from '../../models/DadosPessoaisModel';
-import { LosslessNumber } from '../repository/http';
+import { corpoInserirRA, telefoneDigitos, type RequestBody } from '../solicitacoes/requestBody';
 import { joinText, type Proposta } from './proposta';
 
-/** The request codes of an installment request. */
-export const MEIO_SOLICITACAO = 11;
-export const TIPO_ESPECIFICACAO = 1062;
-export const TIPO_SOLICITACAO = 38;
-export const TYPE = 6;
-export const UNIDADE_SOLICITANTE = 529;
-
-/** The number zero as the service expects the coordinates: with a decimal point. */
-const ZERO = () => new LosslessNumber('0.0');
-
-/** The phone's digits: the mask's parentheses, hyphen and blanks removed. */
-export function phoneDigits(telefone: string | null): string | null {
-  return telefone === null ? null : telefone.replace(/[()\- ]/g, '').trim();
-}
+/** What an installment request is, for the data service. */
+const TIPO_ESPECIFICACAO = 1062;
 
 /**
  * The installment request as the service receives it, key by key in its order. `obs` carries
@@ -26,9 +14,8 @@ export function _buildStructureJsonToSend(
   model: DadosPessoaisModel,
   matricula: string,
   proposta: Proposta,
-): Record<string, unknown> {
-  return {
-    complementoManual: '',
+): RequestBody {
+  return corpoInserirRA({
     email: model.email,
     enderecoManual: '',
     imgs: [
@@ -37,13 +24,9 @@ export function _buildStructureJsonToSend(
       model.fotoDocumentoPosterior,
       model.fotoComprovanteDeResidencia,
     ],
-    latAddress: ZERO(),
-    latUser: ZERO(),
-    lngAdress: ZERO(),
-    lngUser: ZERO(),
+    latUser: 0,
+    lngUser: 0,
     matricula,
-    meioSolicitacao: MEIO_SOLICITACAO,
-    municipioManual: '',
     nome: model.nome,
     obs: joinText(
       'RD: ',
@@ -61,12 +44,7 @@ export function _buildStructureJsonToSend(
       '\nPROC. JUD.: ',
       model.processoJudicial,
     ),
-    protocolo: '',
-    ra: '',
-    telefone: phoneDigits(model.telefone),
+    telefone: model.telefone === null ? null : telefoneDigitos(model.telefone),
     tipoEspecificacao: TIPO_ESPECIFICACAO,
-    tipoSolicitacao: TIPO_SOLICITACAO,
-    type: TYPE,
-    unidadeSolicitante: UNIDADE_SOLICITANTE,
-  };
+  });
 }

@@ -31,6 +31,51 @@ export function telefoneDigitos(telefone: string): string {
   return telefone.replace(/[()\- ]/g, '').trim();
 }
 
+/** What one kind of request puts into the body every request shares. */
+export type CamposDoCorpo = {
+  email: string | null;
+  /** Only in the service request and the fraud report. */
+  autoAddress?: string;
+  enderecoManual: string | null;
+  /** Left out when undefined. */
+  imgs?: (string | null)[];
+  latUser: number;
+  lngUser: number;
+  matricula: string;
+  nome: string | null;
+  obs: string;
+  telefone: string | null;
+  tipoEspecificacao: number;
+};
+
+/**
+ * The body `inserirRA` sends, key by key in the order the data service expects, with the codes
+ * every request carries.
+ */
+export function corpoInserirRA(campos: CamposDoCorpo): RequestBody {
+  const body: RequestBody = { complementoManual: '', email: campos.email };
+  if (campos.autoAddress !== undefined) body.autoAddress = campos.autoAddress;
+  body.enderecoManual = campos.enderecoManual;
+  if (campos.imgs !== undefined) body.imgs = campos.imgs;
+  body.latAddress = decimal(0);
+  body.latUser = decimal(campos.latUser);
+  body.lngAdress = decimal(0);
+  body.lngUser = decimal(campos.lngUser);
+  body.matricula = campos.matricula;
+  body.meioSolicitacao = MEIO_SOLICITACAO;
+  body.municipioManual = '';
+  body.nome = campos.nome;
+  body.obs = campos.obs;
+  body.protocolo = '';
+  body.ra = '';
+  body.telefone = campos.telefone;
+  body.tipoEspecificacao = campos.tipoEspecificacao;
+  body.tipoSolicitacao = TIPO_SOLICITACAO;
+  body.type = TYPE;
+  body.unidadeSolicitante = UNIDADE_SOLICITANTE;
+  return body;
+}
+
 /** Line breaks of a typed description turned into blanks. */
 function umaLinha(text: string): string {
   return text.replace(/\r\n|\r|\n/g, ' ');
@@ -70,29 +115,19 @@ export function corpoSolicitacao(
     (img): img is string => img !== null,
   );
 
-  const body: RequestBody = {};
-  body.complementoManual = '';
-  body.email = kind === 'fraude' ? null : dados.email;
-  body.autoAddress = local.enderecoCapturado;
-  body.enderecoManual = capturado ? '' : dados.enderecoManual;
-  if (imgs.length > 0) body.imgs = imgs;
-  body.latAddress = decimal(0);
-  body.latUser = decimal(local.latitude);
-  body.lngAdress = decimal(0);
-  body.lngUser = decimal(local.longitude);
-  body.matricula = local.matricula;
-  body.meioSolicitacao = MEIO_SOLICITACAO;
-  body.municipioManual = '';
-  body.nome = local.nome;
-  body.obs = obs;
-  body.protocolo = '';
-  body.ra = '';
-  body.telefone = telefoneDigitos(telefone);
-  body.tipoEspecificacao = ESPECIFICACAO_SERVICO;
-  body.tipoSolicitacao = TIPO_SOLICITACAO;
-  body.type = TYPE;
-  body.unidadeSolicitante = UNIDADE_SOLICITANTE;
-  return body;
+  return corpoInserirRA({
+    email: kind === 'fraude' ? null : dados.email,
+    autoAddress: local.enderecoCapturado,
+    enderecoManual: capturado ? '' : dados.enderecoManual,
+    imgs: imgs.length > 0 ? imgs : undefined,
+    latUser: local.latitude,
+    lngUser: local.longitude,
+    matricula: local.matricula,
+    nome: local.nome,
+    obs,
+    telefone: telefoneDigitos(telefone),
+    tipoEspecificacao: ESPECIFICACAO_SERVICO,
+  });
 }
 
 /**
@@ -103,8 +138,7 @@ export function corpoTitularidade(dados: DadosPessoaisModel, matricula: string):
   const nome = dados.nome ?? '';
   const telefone = dados.telefone ?? '';
   const email = dados.email ?? '';
-  return {
-    complementoManual: '',
+  return corpoInserirRA({
     email: dados.email,
     enderecoManual: '',
     imgs: [
@@ -114,13 +148,9 @@ export function corpoTitularidade(dados: DadosPessoaisModel, matricula: string):
       dados.fotoComprovanteDeResidencia,
       dados.fotoComprovanteDeResidencia2,
     ],
-    latAddress: decimal(0),
-    latUser: decimal(0),
-    lngAdress: decimal(0),
-    lngUser: decimal(0),
+    latUser: 0,
+    lngUser: 0,
     matricula,
-    meioSolicitacao: MEIO_SOLICITACAO,
-    municipioManual: '',
     nome: dados.nome,
     obs:
       'MUDANÇA DE TITULARIDADE\nNOME SOLICITANTE : ' +
@@ -131,12 +161,7 @@ export function corpoTitularidade(dados: DadosPessoaisModel, matricula: string):
       telefone +
       '\nEMAIL: ' +
       email,
-    protocolo: '',
-    ra: '',
     telefone: telefoneDigitos(telefone),
     tipoEspecificacao: ESPECIFICACAO_TITULARIDADE,
-    tipoSolicitacao: TIPO_SOLICITACAO,
-    type: TYPE,
-    unidadeSolicitante: UNIDADE_SOLICITANTE,
-  };
+  });
 }
