@@ -33,7 +33,7 @@ import {
   propostaSimulacao,
 } from './parcelamentos/proposta';
 import { LoadMessage, ParcelamentoAppBar } from './parcelamentos/views';
-import { AlertErrorDialog, AlertErrorDialogButton } from './utils/dialogs/AlertErrorDialog';
+import { AlertErrorDialog, MenuPrincipalButton } from './utils/dialogs/AlertErrorDialog';
 import { useNativeDriver } from './utils/dialogs/ModalLayer';
 import { Icon } from './utils/look/icons/Icon';
 import { OurDelegate } from './utils/look/OurDelegate';
@@ -53,7 +53,6 @@ export const TOTAL_TOOLTIP =
   'Somatório do valor de todas as contas atrasadas mais o valor de impontualidade de débito';
 export const FATURAS_NAO_PAGAS = 'FATURAS NÃO PAGAS';
 export const TABS = ['À vista', 'Parcelado'] as const;
-export const MENU_PRINCIPAL = 'Menu Principal';
 
 /** How long the total's explanation stays up after a tap. */
 const TOOLTIP_MS = 4000;
@@ -196,10 +195,8 @@ export function Parcelamentos({ navigation, route }: Props) {
           centerTitle
           centerParagraph={false}
           actionButtons={[
-            <AlertErrorDialogButton
+            <MenuPrincipalButton
               key="menu"
-              label={MENU_PRINCIPAL}
-              icon="house"
               onPress={() => {
                 setUnpaid(null);
                 PageRouteAnimation.push(navigation, null, '/inicio', { matricula, identificacao });

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { isJsonObject, member } from '../models/readers';
 import type { ScreenProps } from '../routes';
 import {
   EnvioParcelamentoBloc,
@@ -11,14 +12,13 @@ import {
 import { useBloc } from './bloc/useBloc';
 import { LosslessNumber, type JsonValue } from './repository/http';
 import { resetAboveFirst } from './solicitacoes/navigation';
-import { AlertErrorDialog, AlertErrorDialogButton } from './utils/dialogs/AlertErrorDialog';
+import { AlertErrorDialog, MenuPrincipalButton } from './utils/dialogs/AlertErrorDialog';
 import { reDecodeUtf8 } from './utils/format/backendText';
 import { Palette } from './utils/look/Style';
 import { Enviando } from './utils/look/Enviando';
 import { useBackKey } from './utils/useBackKey';
 
 export { ENVIANDO_TEXT } from './utils/look/Enviando';
-export const MENU_PRINCIPAL = 'Menu Principal';
 export const SUCESSO_TITLE = 'SOLICITAÇÃO ENVIADA COM SUCESSO!!';
 export const SUCESSO_MESSAGE =
   'Agradecemos a sua participação na Campanha “Fique em dia com a TULMO”. Informamos que a ' +
@@ -39,24 +39,13 @@ type Props = ScreenProps<'ParcelamentosRetornoEnvio'>;
 
 export type Outcome = { title: string; message: string; height: number };
 
-function member(answer: JsonValue, key: string): JsonValue | undefined {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
-  if (answer instanceof LosslessNumber) return undefined;
-  return (answer as Record<string, JsonValue>)[key];
-}
-
 /**
  * What the service's answer means: accepted when its "error" is the number 0, else refused
  * with its own "msg" (read back from the bytes sent as characters). An answer that is not an
  * object, or a refusal without a "msg", gets the not-sent text.
  */
 export function outcomeOf(answer: JsonValue): Outcome {
-  const isObject =
-    answer !== null &&
-    typeof answer === 'object' &&
-    !Array.isArray(answer) &&
-    !(answer instanceof LosslessNumber);
-  if (!isObject) return NAO_ENVIADO;
+  if (!isJsonObject(answer)) return NAO_ENVIADO;
   const error = member(answer, 'error');
   if (error instanceof LosslessNumber && Number(error.value) === 0) {
     return { title: SUCESSO_TITLE, message: SUCESSO_MESSAGE, height: 350 };
@@ -113,14 +102,7 @@ export function ParcelamentosRetornoEnvio({ navigation, route }: Props) {
           height={outcome.height}
           centerTitle
           centerParagraph={false}
-          actionButtons={[
-            <AlertErrorDialogButton
-              key="menu"
-              label={MENU_PRINCIPAL}
-              icon="house"
-              onPress={menuPrincipal}
-            />,
-          ]}
+          actionButtons={[<MenuPrincipalButton key="menu" onPress={menuPrincipal} />]}
         />
       ) : null}
     </View>

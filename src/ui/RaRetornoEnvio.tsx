@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useSettings } from '../AppProvider';
+import { isJsonObject, member } from '../models/readers';
 import type { ScreenProps } from '../routes';
 import {
   EnvioRaBloc,
@@ -14,7 +15,7 @@ import { useBloc } from './bloc/useBloc';
 import { LosslessNumber, type JsonValue } from './repository/http';
 import { replaceWithNew, resetAboveFirst } from './solicitacoes/navigation';
 import { DENUNCIA_PREFIX } from './solicitacoes/requestBody';
-import { AlertErrorDialog, AlertErrorDialogButton } from './utils/dialogs/AlertErrorDialog';
+import { AlertErrorDialog, MenuPrincipalButton } from './utils/dialogs/AlertErrorDialog';
 import { reDecodeUtf8 } from './utils/format/backendText';
 import { Palette } from './utils/look/Style';
 import { Enviando } from './utils/look/Enviando';
@@ -26,7 +27,6 @@ export const PROBLEMAS_MESSAGE =
   'Desculpe, mas não foi possível realizar o seu registro de atendimento. Tente novamente mais tarde.';
 export const DENUNCIA_TITLE = 'DENÚNCIA ENVIADA COM SUCESSO!!';
 export const SOLICITACAO_TITLE = 'SOLICITAÇÃO ENVIADA COM SUCESSO!!';
-export const MENU_PRINCIPAL = 'Menu Principal';
 
 /** The success messages, with the utility's toll-free number. */
 export function mensagemDeSucesso(kind: 'denuncia' | 'solicitacao', callCenter: string): string {
@@ -42,12 +42,6 @@ type Outcome = { title: string; message: string; height: number };
 
 const FALHA: Outcome = { title: PROBLEMAS_TITLE, message: PROBLEMAS_MESSAGE, height: 100 };
 
-function member(value: JsonValue, key: string): JsonValue | undefined {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
-  if (value instanceof LosslessNumber) return undefined;
-  return (value as Record<string, JsonValue>)[key];
-}
-
 /**
  * What the dialog says for an answer of the data service: `error` 0 is success (the fraud
  * texts when the sent `obs` is a fraud report's), any other `error` a refusal with the
@@ -55,6 +49,7 @@ function member(value: JsonValue, key: string): JsonValue | undefined {
  * cannot be read, and counts as the call failing.
  */
 export function resultadoDoEnvio(resposta: JsonValue, obs: unknown, callCenter: string): Outcome {
+  if (!isJsonObject(resposta)) return FALHA;
   const error = member(resposta, 'error');
   if (!(error instanceof LosslessNumber) || !Number.isFinite(Number(error.value))) return FALHA;
   if (Number(error.value) === 0) {
@@ -117,14 +112,7 @@ export function RaRetornoEnvio({ navigation, route }: ScreenProps<'RaRetornoEnvi
           message={outcome.message}
           height={outcome.height}
           centerTitle
-          actionButtons={[
-            <AlertErrorDialogButton
-              key="menu"
-              label={MENU_PRINCIPAL}
-              icon="house"
-              onPress={menuPrincipal}
-            />,
-          ]}
+          actionButtons={[<MenuPrincipalButton key="menu" onPress={menuPrincipal} />]}
         />
       )}
     </View>

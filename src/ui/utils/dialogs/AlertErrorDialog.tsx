@@ -138,6 +138,13 @@ export function AlertErrorDialogButton({ label, onPress, icon }: AlertErrorDialo
   );
 }
 
+export const MENU_PRINCIPAL = 'Menu Principal';
+
+/** The result dialogs' way back to the home menu: "Menu Principal" with the house. */
+export function MenuPrincipalButton({ onPress }: { onPress: () => void }) {
+  return <AlertErrorDialogButton label={MENU_PRINCIPAL} icon="house" onPress={onPress} />;
+}
+
 const styles = StyleSheet.create({
   dialog: {
     backgroundColor: '#F5F5F5',
