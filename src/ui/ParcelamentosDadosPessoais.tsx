@@ -12,7 +12,7 @@ import {
 } from './bloc/termosParcelamento/TermosParcelamentoBloc';
 import { useBloc } from './bloc/useBloc';
 import { _buildStructureJsonToSend } from './parcelamentos/envio';
-import { termoMaps, termValues, type TermoMap, type TermValues } from './parcelamentos/termos';
+import { termoMaps, termValues, type TermoMap } from './parcelamentos/termos';
 import { LoadMessageContent } from './parcelamentos/views';
 import { TermsDialog } from './TermsDialog';
 import {
@@ -142,20 +142,17 @@ function Formulario({ navigation, route, termos, onBack }: FormularioProps) {
   const [erros, setErros] = useState<DadosPessoaisErros>(SEM_ERROS);
   const [veridica, setVeridica] = useState(false);
   const [privacidade, setPrivacidade] = useState(false);
+  /** Ticked only by accepting the contract terms in their dialog. */
   const [campanha, setCampanha] = useState(false);
-  const [termosAceitos, setTermosAceitos] = useState(false);
-  /** Set to false by a failed "AVANÇAR"; then the missing parts show in red. */
-  const [aviso, setAviso] = useState<boolean | null>(null);
-  const [dialogo, setDialogo] = useState<TermValues | null>(null);
+  /** Set by a failed "AVANÇAR"; then the missing parts show in red. */
+  const [alerta, setAlerta] = useState(false);
+  const [dialogoAberto, setDialogoAberto] = useState(false);
+  const valores = useMemo(() => termValues(parcelamento), [parcelamento]);
   const avancando = useRef(false);
 
   const toggleCampanha = () => {
-    const valores = termValues(parcelamento);
-    if (campanha) {
-      setCampanha(false);
-      return;
-    }
-    setDialogo(valores);
+    if (campanha) setCampanha(false);
+    else setDialogoAberto(true);
   };
 
   /** `_verificarCamposConfirmacao`: the four photos taken and the three declarations made. */
@@ -164,7 +161,7 @@ function Formulario({ navigation, route, termos, onBack }: FormularioProps) {
   const _avancar = async () => {
     if (avancando.current) return;
     const confirmado = confirmacaoOk;
-    if (!confirmado) setAviso(false);
+    if (!confirmado) setAlerta(true);
     const validacao = validarDadosPessoais(campos, DateTime.fromDate(clock.now()));
     setErros(validacao);
     if (temErros(validacao)) return;
@@ -188,20 +185,14 @@ function Formulario({ navigation, route, termos, onBack }: FormularioProps) {
     controller.setComprovanteResidencia(images.comprovante_residencia);
     controller.setFotoDocumentoFrontal(images.image_document_frontal);
     controller.setFotoDocumentoVerse(images.image_document_verse);
-    const body = _buildStructureJsonToSend(controller.model, matricula, parcelamento);
-    if (!termosAceitos) {
-      avancando.current = false;
-      return;
-    }
     PageRouteAnimation.replace(navigation, 'left', 'ParcelamentosRetornoEnvio', {
-      body,
+      body: _buildStructureJsonToSend(controller.model, matricula, parcelamento),
       fotos: encodedPhotos(images),
       matricula,
       identificacao,
     });
   };
 
-  const alerta = aviso === false;
   const fotoColor = alerta ? FORM_ERROR_RED : Palette.black;
   const documentTile = documentTileSize(width - 2 * FORM_PADDING);
   const singleTile = photoTileSize(width - 2 * FORM_PADDING, 1);
@@ -211,16 +202,13 @@ function Formulario({ navigation, route, termos, onBack }: FormularioProps) {
       title={DADOS_PESSOAIS_TITLE}
       onBack={onBack}
       overlay={
-        dialogo !== null ? (
+        dialogoAberto ? (
           <TermsDialog
             termos={termos}
-            onResult={() => {
-              setTermosAceitos(true);
-              setCampanha(true);
-            }}
-            onClose={() => setDialogo(null)}
+            onResult={() => setCampanha(true)}
+            onClose={() => setDialogoAberto(false)}
             infoCliente={infoCliente}
-            parcelamento={dialogo}
+            parcelamento={valores}
             tipoCliente={parcelamento.tipo_de_cliente ?? ''}
             metodoParcelamento={parcelamento.metodo_de_parcelamento}
           />
