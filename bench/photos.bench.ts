@@ -1,7 +1,7 @@
 /**
  * Photo sending benchmark (`npm run bench:photos`): what "AVANÇAR" of the ownership change does
  * with its five photos — each file read once into Base64 through the camera service
- * (`encodeSlots`), put into the request body with its other nineteen keys and serialised as
+ * (`encodeSlots`), put into the form's request body (`corpoTitularidade`) and serialised as
  * `inserirRA` sends it, its photos named as such (`encodedPhotos`) — against reading the same
  * files and copying their bytes once. The five files are 1920 × 1080 JPEGs at quality 30 that
  * the benchmark draws and encodes in Debian's Chromium (a photo-like scene with grain, so they
@@ -23,8 +23,10 @@ import { runInNewContext } from 'node:vm';
 import { chromium } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/lib/chromium.mjs';
+import { DadosPessoaisModel } from '../src/models/DadosPessoaisModel';
 import type { Camera, Photo } from '../src/platform/types';
 import { toJsonText } from '../src/ui/repository/http';
+import { corpoTitularidade } from '../src/ui/solicitacoes/requestBody';
 import { encodedPhotos, encodeSlots } from '../src/ui/utils/photos/usePhotoSlots';
 
 const RUNS = 15;
@@ -119,32 +121,20 @@ const diskCamera: Pick<Camera, 'readPhotoBase64'> = {
   },
 };
 
-/** The ownership change's request body around its five images, in its key order. */
-function ownershipBody(imgs: string[]) {
-  return {
-    complementoManual: '',
-    email: 'maria.souza@example.com.br',
-    enderecoManual: '',
-    imgs,
-    latAddress: 0,
-    latUser: 0,
-    lngAdress: 0,
-    lngUser: 0,
-    matricula: '10234561',
-    meioSolicitacao: 11,
-    municipioManual: '',
+/** The ownership change's request body around its five images, as the form builds it. */
+function ownershipBody(texts: Readonly<Record<Key, string | null>>) {
+  const dados = new DadosPessoaisModel({
     nome: 'MARIA APARECIDA DE SOUZA',
-    obs:
-      'MUDANÇA DE TITULARIDADE\nNOME SOLICITANTE : MARIA APARECIDA DE SOUZA\nDOCUMENTO: ' +
-      '123.456.789-09\nTELEFONE: (63) 99999-1234\nEMAIL: maria.souza@example.com.br',
-    protocolo: '',
-    ra: '',
-    telefone: '63999991234',
-    tipoEspecificacao: 966,
-    tipoSolicitacao: 38,
-    type: 6,
-    unidadeSolicitante: 529,
-  };
+    cpfcnpj: '123.456.789-09',
+    telefone: '(63) 99999-1234',
+    email: 'maria.souza@example.com.br',
+    fotoFrontal: texts.image_rosto,
+    fotoDocumentoFrontal: texts.image_document_frontal,
+    fotoDocumentoPosterior: texts.image_document_verse,
+    fotoComprovanteDeResidencia: texts.documento_primeira_pag,
+    fotoComprovanteDeResidencia2: texts.documento_ultima_pag,
+  });
+  return corpoTitularidade(dados, '10234561');
 }
 
 type Run = {
@@ -213,7 +203,7 @@ async function sending(files: string[], watch: boolean): Promise<Run> {
   if (!encoded.ok) throw new Error(`unreadable: ${encoded.unreadable.join(', ')}`);
   // "AVANÇAR" builds the body; the result screen serialises it: each one synchronous step.
   const bodyStarted = performance.now();
-  const body = ownershipBody(KEYS.map((key) => encoded.texts[key] as string));
+  const body = ownershipBody(encoded.texts);
   const bodyStepMs = performance.now() - bodyStarted;
   const serialiseStarted = performance.now();
   const text = toJsonText(body, encodedPhotos(encoded.texts));
