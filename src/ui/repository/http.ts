@@ -396,9 +396,10 @@ export { LosslessNumber };
  * were read, keys in their order, `undefined` and functions left out of objects (null in arrays).
  *
  * `base64Texts` are strings of the value known to be Base64 (the photos of a request, from the
- * camera service's encoder): they are written as they are, without reading the megabytes of
- * them once more for characters to escape. One that holds a quote or a backslash after all is
- * escaped as any other text, so nothing in it can end the string early.
+ * camera service's encoder): they are written as they are, without the escaping pass over their
+ * megabytes, which costs many times the engine's own search for a quote or a backslash that is
+ * all they get. One that holds either after all is escaped as any other text, so nothing in it
+ * can end the string early.
  */
 export function toJsonText(value: unknown, base64Texts: readonly string[] = []): string {
   return writeJson(value, base64Texts) ?? 'null';
