@@ -1,4 +1,4 @@
-import { MARIA, logIn, openApp, openProperty, seeLoginSelection } from '../lib/flows.mjs';
+import { MARIA, startAtProperty } from '../lib/flows.mjs';
 import { notSee, see, seeButton, seeGone, tap } from '../lib/screen.mjs';
 
 /** Demo badges of the fake back end (fake-backend/README.md). */
@@ -24,10 +24,7 @@ export const badge = {
   async run(j) {
     let page;
     await j.step('start, log in, open a property', async () => {
-      page = await openApp(j);
-      await seeLoginSelection(page);
-      await logIn(page, MARIA);
-      await openProperty(page, MARIA, MARIA.matriculas[0]);
+      page = await startAtProperty(j, MARIA, MARIA.matriculas[0]);
     });
     await j.step('"Escanear Crachá": the badge screen', async () => {
       await tap(page, 'Escanear Crachá');

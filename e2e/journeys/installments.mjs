@@ -1,4 +1,4 @@
-import { MARIA, logIn, openApp, openProperty, seeLoginSelection } from '../lib/flows.mjs';
+import { MARIA, applicantBirth, startAtProperty } from '../lib/flows.mjs';
 import { Buffer } from 'node:buffer';
 
 import { present, see, seeButton, seeGone, tap } from '../lib/screen.mjs';
@@ -14,12 +14,14 @@ const DECLARACOES = {
   campanha: /^Declaro que tenho total ciência de que o envio dos dados à TULMO/,
 };
 
+const BIRTH = applicantBirth();
+
 /** The applicant, typed digit by digit where the field has a mask. */
 const APPLICANT = [
   ['Nome', 'MARIA APARECIDA SOARES LIMA', 'MARIA APARECIDA SOARES LIMA'],
   ['CPF/CNPJ', '41836295782', '418.362.957-82'],
-  ['Nascimento', '12071978', '12/07/1978'],
-  ['Idade', '47', '47'],
+  ['Nascimento', BIRTH.digits, BIRTH.shown],
+  ['Idade', BIRTH.age, BIRTH.age],
   ['Telefone principal', '63984127755', '(63) 98412-7755'],
   ['Email', 'maria.soares.lima@exemplo.com.br', 'maria.soares.lima@exemplo.com.br'],
 ];
@@ -122,10 +124,7 @@ export const installments = {
   async run(j) {
     let page;
     await j.step('start, log in, open the property', async () => {
-      page = await openApp(j);
-      await seeLoginSelection(page);
-      await logIn(page, MARIA);
-      await openProperty(page, MARIA, MATRICULA);
+      page = await startAtProperty(j, MARIA, MATRICULA);
     });
     await j.step('"Parcelamento de Faturas": the total and the plans', () =>
       openInstallments(page),

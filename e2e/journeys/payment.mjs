@@ -1,11 +1,11 @@
 import {
   ANTONIO,
   MARIA,
-  logIn,
   openApp,
   openProperty,
   seeLoginSelection,
   seeProperties,
+  startAtProperty,
   submitLogin,
   typeLogin,
 } from '../lib/flows.mjs';
@@ -188,10 +188,7 @@ export const pixFault = {
   async run(j) {
     let page;
     await j.step('start, log in, open the property', async () => {
-      page = await openApp(j);
-      await seeLoginSelection(page);
-      await logIn(page, ANTONIO);
-      await openProperty(page, ANTONIO, PIX_FAULT_PROPERTY);
+      page = await startAtProperty(j, ANTONIO, PIX_FAULT_PROPERTY);
     });
     await j.step('"Pagamento PIX": the second card says there is no QR code', async () => {
       await tap(page, 'Pagamento PIX');

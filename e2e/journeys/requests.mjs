@@ -1,6 +1,12 @@
 import { Buffer } from 'node:buffer';
 
-import { MARIA, logIn, openApp, openProperty, seeLoginSelection } from '../lib/flows.mjs';
+import {
+  MARIA,
+  applicantBirth,
+  openApp,
+  seeLoginSelection,
+  startAtProperty,
+} from '../lib/flows.mjs';
 import { present, see, seeButton, tap, texts } from '../lib/screen.mjs';
 
 /** Maria's properties used here (fake-backend/README.md): any request to them succeeds. */
@@ -161,10 +167,7 @@ export const serviceRequest = {
     const address = await addressAt(j, PALMAS);
     let page;
     await j.step('start, log in, open a property', async () => {
-      page = await openApp(j);
-      await seeLoginSelection(page);
-      await logIn(page, MARIA);
-      await openProperty(page, MARIA, SERVICE_PROPERTY);
+      page = await startAtProperty(j, MARIA, SERVICE_PROPERTY);
     });
     await j.step('"Solicitar Serviço": the map and the located address', async () => {
       await tap(page, 'Solicitar Serviço');
@@ -285,24 +288,15 @@ export const fraudReport = {
   },
 };
 
-/** A birth date of someone past 30, whatever the day the journey runs. */
-function adultBirthDate() {
-  const year = new Date().getFullYear() - 35;
-  return { digits: `1503${year}`, shown: `15/03/${year}`, age: '35' };
-}
-
 export const ownershipChange = {
   name: 'mudar-titularidade',
   title: 'home → "Mudança de Titularidade" → data, five photos, two declarations → sent',
   async run(j) {
     let page;
     await j.step('start, log in, open a property', async () => {
-      page = await openApp(j);
-      await seeLoginSelection(page);
-      await logIn(page, MARIA);
-      await openProperty(page, MARIA, OWNERSHIP_PROPERTY);
+      page = await startAtProperty(j, MARIA, OWNERSHIP_PROPERTY);
     });
-    const birth = adultBirthDate();
+    const birth = applicantBirth();
     await j.step('"Mudança de Titularidade": the applicant\'s data', async () => {
       await tap(page, 'Mudança de Titularidade');
       await see(page, 'Informações Pessoais');

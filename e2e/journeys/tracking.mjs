@@ -1,4 +1,4 @@
-import { ANTONIO, MARIA, logIn, openApp, openProperty, seeLoginSelection } from '../lib/flows.mjs';
+import { ANTONIO, MARIA, startAtProperty } from '../lib/flows.mjs';
 import { notSee, see, seeGone, tap } from '../lib/screen.mjs';
 
 /** Maria's first property: requests over two pages, closed and pending (fake-backend/README.md). */
@@ -53,10 +53,7 @@ export const tracking = {
   async run(j) {
     let page;
     await j.step('start, log in, open a property', async () => {
-      page = await openApp(j);
-      await seeLoginSelection(page);
-      await logIn(page, MARIA);
-      await openProperty(page, MARIA, PROPERTY);
+      page = await startAtProperty(j, MARIA, PROPERTY);
     });
     let records;
     await j.step('"Acompanhar Serviços": the requests, pending and closed', async () => {
@@ -117,10 +114,7 @@ export const trackingFault = {
   async run(j) {
     let page;
     await j.step('start, log in, open the property', async () => {
-      page = await openApp(j);
-      await seeLoginSelection(page);
-      await logIn(page, ANTONIO);
-      await openProperty(page, ANTONIO, FAULT_PROPERTY);
+      page = await startAtProperty(j, ANTONIO, FAULT_PROPERTY);
     });
     await j.step('"Acompanhar Serviços": the error card', async () => {
       const sent = firstPage(page, FAULT_PROPERTY);

@@ -135,3 +135,24 @@ export async function openProperty(page, person, matricula) {
   await see(page, `Matrícula: ${matricula}`);
   await see(page, `Olá ${person.nome.split(' ')[0]}!`);
 }
+
+/** From the app's start to the home of `person`'s property `matricula`; gives the page. */
+export async function startAtProperty(j, person, matricula) {
+  const page = await openApp(j);
+  await seeLoginSelection(page);
+  await logIn(page, person);
+  await openProperty(page, person, matricula);
+  return page;
+}
+
+/**
+ * An applicant's birth date (an adult on any day) and the age it gives on the day the journey
+ * runs, as the request forms take them.
+ */
+export function applicantBirth(now = new Date()) {
+  const [day, month, year] = [12, 7, 1978];
+  const m = now.getMonth() + 1;
+  const hadBirthday = m > month || (m === month && now.getDate() >= day);
+  const age = String(now.getFullYear() - year - (hadBirthday ? 0 : 1));
+  return { digits: '12071978', shown: '12/07/1978', age };
+}
