@@ -590,8 +590,6 @@ const alerts = {
 };
 
 // ---------------------------------------------------------------------------------------------
-
-export // ---------------------------------------------------------------------------------------------
 // Location dialog: a map pin drops onto a small street map, rings pulse at its tip, 5 s loop.
 
 const PIN = 'M0 0C-8 -14 -34 -34 -34 -60C-34 -80 -18 -94 0 -94C18 -94 34 -80 34 -60C34 -34 8 -14 0 0Z';
@@ -655,7 +653,7 @@ function gps() {
   });
 }
 
-const animations = {
+export const animations = {
   water_rising: waterRising,
   dark_waves3: darkWaves,
   'file-not-found': fileNotFound,
