@@ -20,7 +20,7 @@ import {
 } from './repository/testing/scriptedServer';
 import { INFO, LOGIN, MATRICULA, R } from './parcelamentos/testing/options';
 import { ACEITO_TERMO, CONTINUAR } from './TermsDialog';
-import { PHOTO_ALERT_RED } from './utils/photos/PhotoSlotTile';
+import { Palette } from './utils/look/Style';
 
 const PLAN = 102;
 /** 5 May 2030, noon, local time. */
@@ -149,15 +149,15 @@ describe('the applicant form', () => {
   it('an empty form shows every field’s message and the missing declarations in red', async () => {
     const view = open();
     await screen.findByTestId('campo-nome');
-    expect(colourOf(DECLARACAO_VERIDICA)).not.toBe(PHOTO_ALERT_RED);
+    expect(colourOf(DECLARACAO_VERIDICA)).not.toBe(Palette.alertRed);
     avancar();
     expect(screen.getByText('Digite o CPF')).toBeTruthy();
     expect(screen.getByText('Digite a data de nascimento')).toBeTruthy();
     // Nome, Idade, Telefone principal and Email.
     expect(screen.getAllByText('Campo obrigatório')).toHaveLength(4);
-    expect(colourOf(DECLARACAO_VERIDICA)).toBe(PHOTO_ALERT_RED);
-    expect(colourOf('Foto de face frontal, foto obrigatória')).toBe(PHOTO_ALERT_RED);
-    expect(colourOf('DOCUMENTO VERSO')).toBe(PHOTO_ALERT_RED);
+    expect(colourOf(DECLARACAO_VERIDICA)).toBe(Palette.alertRed);
+    expect(colourOf('Foto de face frontal, foto obrigatória')).toBe(Palette.alertRed);
+    expect(colourOf('DOCUMENTO VERSO')).toBe(Palette.alertRed);
     expect(view.currentRoute()?.name).toBe('ParcelamentosDadosPessoais');
   });
 
@@ -166,15 +166,15 @@ describe('the applicant form', () => {
     await fill();
     await declareAll();
     await takePhotos(['image_rosto', 'image_document_frontal', 'comprovante_residencia']);
-    expect(colourOf('DOCUMENTO VERSO')).not.toBe(PHOTO_ALERT_RED);
+    expect(colourOf('DOCUMENTO VERSO')).not.toBe(Palette.alertRed);
     avancar();
-    expect(colourOf('DOCUMENTO VERSO')).toBe(PHOTO_ALERT_RED);
-    expect(colourOf('FACE FRONTAL')).toBe(PHOTO_ALERT_RED);
-    expect(colourOf(DECLARACAO_VERIDICA)).not.toBe(PHOTO_ALERT_RED);
+    expect(colourOf('DOCUMENTO VERSO')).toBe(Palette.alertRed);
+    expect(colourOf('FACE FRONTAL')).toBe(Palette.alertRed);
+    expect(colourOf(DECLARACAO_VERIDICA)).not.toBe(Palette.alertRed);
     expect(screen.queryByText('Campo obrigatório')).toBeNull();
     await takePhotos(['image_document_verse']);
     // Once red, red while the screen is open.
-    expect(colourOf('DOCUMENTO VERSO')).toBe(PHOTO_ALERT_RED);
+    expect(colourOf('DOCUMENTO VERSO')).toBe(Palette.alertRed);
     expect(view.currentRoute()?.name).toBe('ParcelamentosDadosPessoais');
   });
 
@@ -203,8 +203,8 @@ describe('the applicant form', () => {
     await waitFor(() => expect(screen.queryByTestId('terms-dialog')).toBeNull());
     expect(box(DECLARACAO_CAMPANHA)).not.toBeChecked();
     avancar();
-    expect(colourOf(DECLARACAO_CAMPANHA)).toBe(PHOTO_ALERT_RED);
-    expect(colourOf(DECLARACAO_VERIDICA)).not.toBe(PHOTO_ALERT_RED);
+    expect(colourOf(DECLARACAO_CAMPANHA)).toBe(Palette.alertRed);
+    expect(colourOf(DECLARACAO_VERIDICA)).not.toBe(Palette.alertRed);
     expect(view.currentRoute()?.name).toBe('ParcelamentosDadosPessoais');
   });
 

@@ -25,7 +25,6 @@ import {
   type DadosPessoaisErros,
 } from './utils/forms/DadosPessoaisFields';
 import {
-  FORM_ERROR_RED,
   FormButton,
   FormCheckbox,
   FormDivider,
@@ -193,7 +192,7 @@ function Formulario({ navigation, route, termos, onBack }: FormularioProps) {
     });
   };
 
-  const fotoColor = alerta ? FORM_ERROR_RED : Palette.black;
+  const fotoColor = alerta ? Palette.alertRed : Palette.black;
   const documentTile = documentTileSize(width - 2 * FORM_PADDING);
   const singleTile = photoTileSize(width - 2 * FORM_PADDING, 1);
 

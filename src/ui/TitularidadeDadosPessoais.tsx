@@ -14,7 +14,6 @@ import {
   type DadosPessoais,
 } from './utils/forms/DadosPessoaisFields';
 import {
-  FORM_ERROR_RED,
   FormButton,
   FormCheckbox,
   FormDivider,
@@ -121,7 +120,7 @@ export function TitularidadeDadosPessoais({
     }
   };
 
-  const fotoColor = destaque ? FORM_ERROR_RED : Palette.black;
+  const fotoColor = destaque ? Palette.alertRed : Palette.black;
 
   return (
     <FormScreen title={TITULARIDADE_TITLE} onBack={() => navigation.goBack()}>

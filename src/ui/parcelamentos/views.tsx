@@ -34,7 +34,6 @@ export function ParcelamentoAppBar({ title, onBack }: { title: string; onBack: (
 }
 
 export const OOPS = 'Oops...';
-export const OOPS_RED = '#D32F2F';
 export const DEMAIS = 'Demaaaaais...';
 export const DEMAIS_GREEN = '#2E7D32';
 
@@ -62,7 +61,7 @@ export function LoadMessageContent({ kind, message, testID }: LoadMessageProps) 
         loop={!oops}
         style={{ height: height / 2, width: '100%' }}
       />
-      <Text style={[styles.headline, { color: oops ? OOPS_RED : DEMAIS_GREEN }]}>
+      <Text style={[styles.headline, { color: oops ? Palette.alertRed : DEMAIS_GREEN }]}>
         {oops ? OOPS : DEMAIS}
       </Text>
       <Text style={[styles.text, { width: width * 0.8 }]}>{message}</Text>

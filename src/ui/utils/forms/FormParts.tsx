@@ -19,8 +19,6 @@ import { Palette, urbanist } from '../look/Style';
 /** The truthfulness box that every request form ends with. */
 export const VERIDICO_TEXT = 'Confirmo que as informações aqui cedidas são verídicas.';
 
-/** Red of the field messages and of the highlighted photo texts (readable on white). */
-export const FORM_ERROR_RED = '#D32F2F';
 const LABEL_BLUE = Palette.brandBlue;
 const TEXT = '#212121';
 const HINT = '#757575';
@@ -103,7 +101,7 @@ export function FormTextField({
   const multiline = lines !== undefined && lines > 1;
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, error !== null && { color: FORM_ERROR_RED }]}>{label}</Text>
+      <Text style={[styles.label, error !== null && { color: Palette.alertRed }]}>{label}</Text>
       <TextInput
         value={value}
         onChangeText={(typed) => {
@@ -181,7 +179,7 @@ export function FormCheckbox({
       <View style={[styles.box, checked && styles.boxChecked]}>
         {checked ? <Icon name="check" size={18} color={Palette.white} /> : null}
       </View>
-      <Text style={[styles.checkText, highlight && { color: FORM_ERROR_RED }]}>{text}</Text>
+      <Text style={[styles.checkText, highlight && { color: Palette.alertRed }]}>{text}</Text>
     </Pressable>
   );
 }
@@ -293,10 +291,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  inputError: { borderColor: FORM_ERROR_RED },
+  inputError: { borderColor: Palette.alertRed },
   under: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4, minHeight: 16 },
   flex: { flex: 1 },
-  error: { ...urbanist('600'), fontSize: 13, color: FORM_ERROR_RED, flex: 1 },
+  error: { ...urbanist('600'), fontSize: 13, color: Palette.alertRed, flex: 1 },
   counter: { ...urbanist('500'), fontSize: 12, color: HINT, marginLeft: 8 },
   checkRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   disabled: { opacity: 0.5 },

@@ -15,6 +15,8 @@ export const Palette = {
   cardWhite: '#FAFAFA',
   white: '#FFFFFF',
   black: '#000000',
+  /** What is missing or wrong on a form (a message, a photo, a box), and the error headlines. */
+  alertRed: '#D32F2F',
 } as const;
 
 /**

@@ -6,9 +6,6 @@ import { ImageWidget, TILE_SIZE } from './ImageWidget';
 import type { PlaceholderName } from './placeholders';
 import type { PhotoSlots } from './usePhotoSlots';
 
-/** Captions and messages that ask for the user's attention (readable on white). */
-export const PHOTO_ALERT_RED = '#D32F2F';
-
 const REMOVE_SIZE = 28;
 
 export type PhotoSlotTileProps = {
@@ -69,7 +66,7 @@ export function PhotoSlotTile({
       <Text
         style={[
           styles.caption,
-          { width: size, color: highlight ? PHOTO_ALERT_RED : Palette.black },
+          { width: size, color: highlight ? Palette.alertRed : Palette.black },
         ]}
       >
         {label}
@@ -106,7 +103,7 @@ const styles = StyleSheet.create({
   message: {
     ...urbanist('700'),
     fontSize: 14,
-    color: PHOTO_ALERT_RED,
+    color: Palette.alertRed,
     textAlign: 'center',
     marginTop: 12,
     marginHorizontal: 16,
