@@ -26,7 +26,7 @@ import { GLOW_PERIOD_MS } from './parcelamentos/CampaignGlow';
 import { AVistaCard, OptionCardPlaceholder, ParceladoCard } from './parcelamentos/OptionCards';
 import {
   mensagemFaturasNaoParcelaveis,
-  money,
+  moneyText,
   optionPages,
   propostaAVista,
   propostaParcelada,
@@ -251,7 +251,7 @@ function OptionsView({ options, glow, flow }: OptionsViewProps) {
   return (
     <View style={styles.body}>
       <OurDelegate height={HEADER_HEIGHT} backgroundColor={HEADER_GREY} grow>
-        <TotalHeader total={money(first.valorTotalDebitos) ?? 'null'} />
+        <TotalHeader total={moneyText(first.valorTotalDebitos)} />
         {pages.campaign ? null : <TabBar selected={tab} onSelect={showTab} />}
       </OurDelegate>
       <ScrollView

@@ -20,7 +20,7 @@ import {
   SimulacaoParcelasLoadedState,
 } from './bloc/simulacaoParcelas/SimulacaoParcelasBloc';
 import { useBloc } from './bloc/useBloc';
-import { joinText, money, numberForm, propostaSimulada } from './parcelamentos/proposta';
+import { joinText, moneyText, numberForm, propostaSimulada } from './parcelamentos/proposta';
 import { LoadMessage, ParcelamentoAppBar } from './parcelamentos/views';
 import { AlertErrorDialog } from './utils/dialogs/AlertErrorDialog';
 import { reDecodeUtf8 } from './utils/format/backendText';
@@ -93,10 +93,6 @@ export function reparcelamentosText(count: number | null): string {
   return `${countText} ${unit}`;
 }
 
-function moneyText(n: number | null): string {
-  return money(n) ?? 'null';
-}
-
 function numberText(n: number | null): string | null {
   return n === null ? null : numberForm(n);
 }
@@ -131,12 +127,8 @@ export function ParcelamentosSimulacaoDebitos({ navigation, route }: Props) {
 
   const simulate = () =>
     PageRouteAnimation.replace(navigation, null, 'ParcelamentosSimulacaoDebitos', {
-      matricula,
-      identificacao: params.identificacao,
-      infoCliente: params.infoCliente,
-      planId,
+      ...params,
       valorEntradaMinima: value,
-      parcelamento: params.parcelamento,
     });
 
   const choose = (simulacao: SimulacaoParcelasModel, index: number) => {

@@ -18,6 +18,7 @@ import {
   longDate,
   modalidade,
   money,
+  moneyText,
   numberForm,
 } from './proposta';
 import { useScreenSize } from '../utils/look/screenSize';
@@ -28,10 +29,6 @@ export const SIMULAR = 'Simular nestes parâmetros';
 
 export const BUTTON_TEAL = '#00796B';
 export const BUTTON_GREY = '#616161';
-
-function moneyText(n: number | null): string {
-  return money(n) ?? 'null';
-}
 
 function Figure({ label, value, right }: { label: string; value: string; right?: boolean }) {
   return (

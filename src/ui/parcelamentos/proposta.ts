@@ -98,6 +98,11 @@ export function money(n: number | null): string | null {
   return n === null ? null : Format.format_money(n);
 }
 
+/** A figure of the installment screens: the money text, or "null" as a joined text shows it. */
+export function moneyText(n: number | null): string {
+  return money(n) ?? 'null';
+}
+
 export function longDate(date: DateTime | null): string | null {
   return date === null ? null : Format.format_date(date, 'extenso');
 }
