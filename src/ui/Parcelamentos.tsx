@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
-  Easing,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,9 +20,10 @@ import {
 } from './bloc/parcelamento/ParcelamentoBloc';
 import { useBloc } from './bloc/useBloc';
 import type { InfoCliente, TipoCliente } from './inicio/clienteInfo';
-import { GLOW_PERIOD_MS } from './parcelamentos/CampaignGlow';
+import { useGlow } from './parcelamentos/CampaignGlow';
 import { AVistaCard, OptionCardPlaceholder, ParceladoCard } from './parcelamentos/OptionCards';
 import {
+  isCampaign,
   mensagemFaturasNaoParcelaveis,
   moneyText,
   optionPages,
@@ -34,7 +33,6 @@ import {
 } from './parcelamentos/proposta';
 import { LoadMessage, ParcelamentoAppBar } from './parcelamentos/views';
 import { AlertErrorDialog, MenuPrincipalButton } from './utils/dialogs/AlertErrorDialog';
-import { useNativeDriver } from './utils/dialogs/ModalLayer';
 import { Icon } from './utils/look/icons/Icon';
 import { OurDelegate } from './utils/look/OurDelegate';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
@@ -63,24 +61,6 @@ const TAB_SELECTED = '#EAEAEA';
 const TAB_UNSELECTED = '#004A66';
 
 type Props = ScreenProps<'Parcelamentos'>;
-
-/** The glow's animation: 0 to 1 in 5 s, again from 0 each time it ends, while the screen is up. */
-function useGlow(): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: GLOW_PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-  return progress;
-}
 
 type Flow = {
   navigation: AppNavigation;
@@ -142,7 +122,6 @@ export function Parcelamentos({ navigation, route }: Props) {
     (repository) => new ParcelamentoBloc(repository, matricula),
     new LoadParcelamentoEvent(),
   );
-  const glow = useGlow();
   const [unpaid, setUnpaid] = useState<ParcelamentoModel | null>(null);
 
   const close = () => {
@@ -160,7 +139,7 @@ export function Parcelamentos({ navigation, route }: Props) {
 
   let body;
   if (state instanceof ParcelamentoLoadedState) {
-    body = <OptionsView options={state.parcelamentos} glow={glow} flow={flow} />;
+    body = <OptionsView options={state.parcelamentos} flow={flow} />;
   } else if (state instanceof ParcelamentoErrorState) {
     body =
       state.message === OPCOES_NAO_CARREGADAS ? (
@@ -211,11 +190,11 @@ export function Parcelamentos({ navigation, route }: Props) {
 
 type OptionsViewProps = {
   options: readonly ParcelamentoModel[];
-  glow: Animated.Value;
   flow: Flow;
 };
 
-function OptionsView({ options, glow, flow }: OptionsViewProps) {
+function OptionsView({ options, flow }: OptionsViewProps) {
+  const glow = useGlow(options.some(isCampaign));
   const { width: windowWidth } = useScreenSize();
   const [pageWidth, setPageWidth] = useState(windowWidth);
   const [tab, setTab] = useState(0);

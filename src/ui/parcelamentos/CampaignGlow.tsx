@@ -1,5 +1,7 @@
-import { useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { useNativeDriver } from '../utils/dialogs/ModalLayer';
 import { Circle, Path, Svg } from '../utils/look/svg';
 
 /** The glow's colours, from the start of its arc to its end. */
@@ -119,3 +121,25 @@ const styles = StyleSheet.create({
   ring: { borderRadius: 18, overflow: 'hidden', padding: RING },
   sweep: { position: 'absolute' },
 });
+
+/**
+ * The glow's animation: 0 to 1 in 5 s, again from 0 each time it ends, while `running` (a
+ * campaign card is on the screen).
+ */
+export function useGlow(running: boolean): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!running) return;
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: GLOW_PERIOD_MS,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress, running]);
+  return progress;
+}
