@@ -1,18 +1,8 @@
 import { File } from 'expo-file-system';
 import * as ImagePicker from 'expo-image-picker';
 
+import { nameOf } from './fileName';
 import type { Camera, Photo, TakePhotoResult } from './types';
-
-/** The last part of a file address: the file's name. */
-export function nameOf(uri: string): string {
-  const path = uri.split(/[?#]/, 1)[0];
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  try {
-    return decodeURIComponent(name);
-  } catch {
-    return name;
-  }
-}
 
 /**
  * The rear camera through expo-image-picker (no gallery, the picture at the camera's full size

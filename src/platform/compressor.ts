@@ -1,8 +1,7 @@
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { checkFileName } from './fileName';
-import { nameOf } from './camera';
+import { checkFileName, nameOf } from './fileName';
 import { fitWithin } from './photoSize';
 import type { JpegCompressor, Photo } from './types';
 

@@ -5,3 +5,14 @@ export function checkFileName(name: string): string {
   }
   return name;
 }
+
+/** The last part of a file address: the file's name. */
+export function nameOf(uri: string): string {
+  const path = uri.split(/[?#]/, 1)[0];
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
