@@ -1,6 +1,6 @@
 import { MARIA, applicantBirth, startAtProperty } from '../lib/flows.mjs';
-import { Buffer } from 'node:buffer';
 
+import { checkbox, DECLARACAO_VERIDICA, field, takePhoto, tick } from '../lib/forms.mjs';
 import { present, see, seeButton, seeGone, tap } from '../lib/screen.mjs';
 
 /** The property of the demo whose plans include one refused for unpaid bills. */
@@ -9,7 +9,7 @@ const SIX = 'Parcelamento de até 6x c/ entrada';
 const TWELVE_UNAVAILABLE = 'Parcelamento de até 12x c/ entrada';
 
 const DECLARACOES = {
-  veridica: 'Confirmo que as informações aqui cedidas são verídicas.',
+  veridica: DECLARACAO_VERIDICA,
   privacidade: 'Aceito os termos de privacidade da TULMO.',
   campanha: /^Declaro que tenho total ciência de que o envio dos dados à TULMO/,
 };
@@ -47,57 +47,6 @@ async function changed(locator, from, to) {
   }
   throw new Error(
     `"${text}" after the key, expected ${to === undefined ? `a change from "${from}"` : `"${to}"`}`,
-  );
-}
-
-/** A JPEG picture made by the browser's own encoder (what a phone's camera would give). */
-async function picture(page, colour) {
-  const base64 = await page.evaluate(async (fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1600;
-    canvas.height = 1200;
-    const context = canvas.getContext('2d');
-    context.fillStyle = fill;
-    context.fillRect(0, 0, canvas.width, canvas.height);
-    context.fillStyle = '#FFFFFF';
-    context.fillRect(200, 200, 600, 400);
-    const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
-    const url = await new Promise((resolve) => {
-      const reader = new FileReader();
-      reader.onload = () => resolve(String(reader.result));
-      reader.readAsDataURL(blob);
-    });
-    return url.slice(url.indexOf(',') + 1);
-  }, colour);
-  return Buffer.from(base64, 'base64');
-}
-
-/** Taps a slot and gives the picture to the camera's file input. */
-async function takePhoto(page, caption, name, colour) {
-  const buffer = await picture(page, colour);
-  const chooser = page.waitForEvent('filechooser');
-  await tap(page, `Tirar foto: ${caption}`);
-  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
-  await seeButton(page, `Trocar foto: ${caption}`);
-}
-
-function field(page, label) {
-  return page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
-}
-
-function checkbox(page, name) {
-  return page
-    .getByRole('checkbox', { name, exact: typeof name === 'string' })
-    .filter({ visible: true });
-}
-
-async function tick(page, name) {
-  const box = checkbox(page, name).first();
-  await box.scrollIntoViewIfNeeded();
-  await box.tap();
-  await page.waitForFunction(
-    (el) => el.getAttribute('aria-checked') === 'true',
-    await box.elementHandle(),
   );
 }
 
@@ -167,7 +116,7 @@ export const installments = {
       }
     });
     await j.step('the four photos, each through the camera’s file input', async () => {
-      for (const [caption, name, colour] of PHOTOS) await takePhoto(page, caption, name, colour);
+      for (const [caption, name, colour] of PHOTOS) await takePhoto(page, caption, colour, name);
     });
     let third;
     await j.step('the declarations; the third opens the contract terms', async () => {

@@ -1,5 +1,3 @@
-import { Buffer } from 'node:buffer';
-
 import {
   MARIA,
   applicantBirth,
@@ -7,6 +5,7 @@ import {
   seeLoginSelection,
   startAtProperty,
 } from '../lib/flows.mjs';
+import { DECLARACAO_VERIDICA, field, takePhoto, tick } from '../lib/forms.mjs';
 import { present, see, seeButton, tap, texts } from '../lib/screen.mjs';
 
 /** Maria's properties used here (fake-backend/README.md): any request to them succeeds. */
@@ -45,38 +44,6 @@ async function addressAt(j, { latitude, longitude }) {
   return { full: `${local}, Tocantins, Brasil`, short: `${local}, TO` };
 }
 
-/** A JPEG picture drawn by the browser, as the camera of a phone would hand it over. */
-async function picture(page, colour) {
-  const url = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 800;
-    canvas.height = 600;
-    const g = canvas.getContext('2d');
-    g.fillStyle = fill;
-    g.fillRect(0, 0, 800, 600);
-    g.fillStyle = '#FFFFFF';
-    g.font = '48px sans-serif';
-    g.fillText('TULMO', 40, 80);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  }, colour);
-  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-}
-
-/** Taps a photo tile and gives the browser's file input a picture. */
-async function attachPhoto(page, label, colour) {
-  const buffer = await picture(page, colour);
-  const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
-  chooser.catch(() => {});
-  await tap(page, `Tirar foto: ${label}`);
-  await (await chooser).setFiles({ name: `${label}.jpg`, mimeType: 'image/jpeg', buffer });
-  await seeButton(page, `Trocar foto: ${label}`);
-}
-
-/** The visible text field or text area named `label`. */
-function field(page, label) {
-  return page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
-}
-
 async function fill(page, label, text) {
   const box = field(page, label);
   await box.tap();
@@ -89,14 +56,6 @@ async function typeDigits(page, label, digits, shown) {
   await box.pressSequentially(digits, { delay: 10 });
   const value = await box.inputValue();
   if (value !== shown) throw new Error(`"${label}" shows "${value}", expected "${shown}"`);
-}
-
-async function tick(page, text) {
-  const box = page.getByRole('checkbox', { name: text, exact: true }).filter({ visible: true });
-  await box.scrollIntoViewIfNeeded();
-  await box.tap();
-  if ((await box.getAttribute('aria-checked')) !== 'true')
-    throw new Error(`"${text}" is not ticked`);
 }
 
 /**
@@ -192,12 +151,12 @@ export const serviceRequest = {
       }
     });
     await j.step('photos in slots 2 and 4', async () => {
-      await attachPhoto(page, 'FOTO 02', '#0A569C');
-      await attachPhoto(page, 'FOTO 04', '#1EBBBB');
+      await takePhoto(page, 'FOTO 02', '#0A569C');
+      await takePhoto(page, 'FOTO 04', '#1EBBBB');
     });
     let body;
     await j.step('"AVANÇAR": "SOLICITAÇÃO ENVIADA COM SUCESSO!!!"', async () => {
-      await tick(page, 'Confirmo que as informações aqui cedidas são verídicas.');
+      await tick(page, DECLARACAO_VERIDICA);
       body = await sendAndReceive(j, page, () => tap(page, 'AVANÇAR'));
       await see(page, SERVICE_SUCCESS, { timeout: 20_000 });
     });
@@ -249,11 +208,11 @@ export const fraudReport = {
       await fill(page, 'Observação', 'Ligação clandestina no hidrômetro do vizinho');
       await typeDigits(page, 'Telefone principal', PHONE.digits, PHONE.masked);
       await fill(page, 'Localização', 'Rua dos Ipês, 210, Setor Oeste');
-      await attachPhoto(page, 'FOTO 01', '#D93E47');
+      await takePhoto(page, 'FOTO 01', '#D93E47');
     });
     let body;
     await j.step('"AVANÇAR": "DENÚNCIA ENVIADA COM SUCESSO!!!"', async () => {
-      await tick(page, 'Confirmo que as informações aqui cedidas são verídicas.');
+      await tick(page, DECLARACAO_VERIDICA);
       body = await sendAndReceive(j, page, () => tap(page, 'AVANÇAR'));
       await see(page, FRAUD_SUCCESS, { timeout: 20_000 });
     });
@@ -308,11 +267,11 @@ export const ownershipChange = {
       await fill(page, 'Email', 'joao.sousa@exemplo.com.br');
     });
     await j.step('four photos and the two boxes: "AVANÇAR" sends nothing', async () => {
-      await attachPhoto(page, 'FACE FRONTAL', '#C68E64');
-      await attachPhoto(page, 'DOCUMENTO FRONTAL', '#0A569C');
-      await attachPhoto(page, 'DOCUMENTO VERSO', '#00547D');
-      await attachPhoto(page, 'PRIMEIRA PÁGINA', '#1EBBBB');
-      await tick(page, 'Confirmo que as informações aqui cedidas são verídicas.');
+      await takePhoto(page, 'FACE FRONTAL', '#C68E64');
+      await takePhoto(page, 'DOCUMENTO FRONTAL', '#0A569C');
+      await takePhoto(page, 'DOCUMENTO VERSO', '#00547D');
+      await takePhoto(page, 'PRIMEIRA PÁGINA', '#1EBBBB');
+      await tick(page, DECLARACAO_VERIDICA);
       await tick(
         page,
         'Certifico estar ciente e concordar que a titularidade do imóvel identificado no endereço mencionado está de acordo com o documento anexado a esta declaração. O referido documento atesta a transferência legal da propriedade do imóvel em questão. Estou plenamente consciente das implicações dessa mudança de titularidade e concordo com todas as disposições legais e obrigações associadas a partir da data efetiva da transferência.',
@@ -327,7 +286,7 @@ export const ownershipChange = {
     });
     let body;
     await j.step('the fifth photo, "AVANÇAR": "SOLICITAÇÃO ENVIADA COM SUCESSO!!!"', async () => {
-      await attachPhoto(page, 'ÚLTIMA PÁGINA', '#FFBB33');
+      await takePhoto(page, 'ÚLTIMA PÁGINA', '#FFBB33');
       body = await sendAndReceive(j, page, () => tap(page, 'AVANÇAR'));
       await see(page, SERVICE_SUCCESS, { timeout: 20_000 });
     });
