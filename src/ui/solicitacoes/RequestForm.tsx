@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useServices, useSettings } from '../../AppProvider';
@@ -14,22 +14,21 @@ import {
 import { useBloc } from '../bloc/useBloc';
 import { CardMsgErro } from '../utils/cards/CardMsgErro';
 import { ValidatorHelper } from '../utils/format/ValidatorHelper';
+import { Declaracoes, VERIDICO_TEXT } from '../utils/forms/Declaracoes';
 import {
-  EmailField,
-  FormButton,
+  EMAIL_INPUT,
   FormCheckbox,
   FormDivider,
   FormScreen,
   FormTextField,
-  PhoneField,
+  PHONE_INPUT,
   SectionHeader,
-  SectionSubtitle,
-  VERIDICO_TEXT,
 } from '../utils/forms/FormParts';
+import { useAvancar } from '../utils/forms/useAvancar';
 import { ShowDialogBox } from '../utils/location/ShowDialogBox';
 import { useLocalizacao } from '../utils/location/useLocalizacao';
 import { PageRouteAnimation } from '../utils/look/PageRouteAnimation';
-import { ImageDocumentSpace } from '../utils/photos/ImageDocumentSpace';
+import { PhotoSections, type PhotoTile } from '../utils/photos/PhotoSections';
 import { encodedPhotos, usePhotoSlots } from '../utils/photos/usePhotoSlots';
 import { Palette, urbanist } from '../utils/look/Style';
 import { DENUNCIAR_FRAUDE_TITLE, SOLICITAR_SERVICO_TITLE } from '../screenTitles';
@@ -65,8 +64,20 @@ export const CARREGANDO_ENDERECO = 'carregando ...';
 export const OBS_MAX = 550;
 export const ENDERECO_MAX = 180;
 export const MAP_ZOOM = 18;
-/** The photo slots, in the grid's order ("FOTO 01" to "FOTO 04"). */
-const FOTOS = ['image_1', 'image_2', 'image_3', 'image_4'] as const;
+type Foto = PhotoTile & { salvar: 'setImg1' | 'setImg2' | 'setImg3' | 'setImg4' };
+
+/**
+ * The four-slot grid (`_buildImageDocumentSpace`): "FOTO 01" and "FOTO 02" in the first row,
+ * "FOTO 03" and "FOTO 04" in the second, every photo optional; each tile with the operation
+ * that saves its photo.
+ */
+const FOTOS: readonly Foto[] = [1, 2, 3, 4].map((n) => ({
+  slot: `image_${n}`,
+  label: `FOTO 0${n}`,
+  placeholder: 'camera_icon.png',
+  salvar: `setImg${n}` as Foto['salvar'],
+}));
+const SLOTS = FOTOS.map((foto) => foto.slot);
 
 type Props = {
   kind: RequestKind;
@@ -90,7 +101,7 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
   const state = useBloc((r) => new MatriculaBloc(r, matricula), new LoadMatriculaEvent());
   const local = useLocalizacao();
   const [controller] = useState(() => new SolicitacoesServicosDadosController());
-  const photos = usePhotoSlots(FOTOS);
+  const photos = usePhotoSlots(SLOTS);
 
   const [obs, setObs] = useState('');
   const [telefone, setTelefone] = useState('');
@@ -99,9 +110,8 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
   const [usarLocalizacao, setUsarLocalizacao] = useState(false);
   const [enderecoCapturado, setEnderecoCapturado] = useState('');
   const [veridico, setVeridico] = useState(false);
-  const [validar, setValidar] = useState(false);
   const [dialogoFechado, setDialogoFechado] = useState(false);
-  const avancando = useRef(false);
+  const { tentou, avancar } = useAvancar(photos);
 
   const record = state instanceof MatriculaLoadedState ? (state.matriculas[0] ?? null) : null;
 
@@ -111,7 +121,7 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
     email: () => (kind === 'servico' ? ValidatorHelper.isValidEmailField(email) : null),
     endereco: () => (usarLocalizacao ? null : ValidatorHelper.isValidText(enderecoManual)),
   };
-  const shown = (check: () => string | null) => (validar ? check() : null);
+  const shown = (check: () => string | null) => (tentou ? check() : null);
 
   const marcarLocalizacao = (checked: boolean) => {
     setUsarLocalizacao(checked);
@@ -130,42 +140,35 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
     location.openSettings().catch((e: unknown) => log('Configurações de localização:', String(e)));
   };
 
-  const _avancar = async () => {
+  const _avancar = () => {
     // Nothing to send while the property data are loading or failed.
-    if (record === null || avancando.current) return;
-    setValidar(true);
-    if (Object.values(validators).some((check) => check() !== null)) return;
-    if (!veridico) return;
-    avancando.current = true;
-    try {
-      controller.setObs(obs);
-      controller.setTelefone(telefone);
-      if (kind === 'servico') controller.setEmail(email);
-      if (!usarLocalizacao) controller.setEnderecoManual(enderecoManual);
-      // _salvarDemaisCampos: a photo that can no longer be read stops here, with its message.
-      const images = await photos.encodeForSending();
-      if (images === null) return;
-      controller.setImg1(images.image_1);
-      controller.setImg2(images.image_2);
-      controller.setImg3(images.image_3);
-      controller.setImg4(images.image_4);
-      const corpo = corpoSolicitacao(kind, controller.model, {
-        matricula,
-        nome: record.nome ?? '',
-        latitude: local.latitude,
-        longitude: local.longitude,
-        enderecoCapturado,
-        enderecoCurto: local.endereco?.curto ?? '',
-      });
-      PageRouteAnimation.replace(navigation, 'left', 'RaRetornoEnvio', {
-        corpo,
-        fotos: encodedPhotos(images),
-        matricula,
-        identificacao,
-      });
-    } finally {
-      avancando.current = false;
-    }
+    if (record === null) return;
+    void avancar({
+      valido: Object.values(validators).every((check) => check() === null),
+      completo: veridico,
+      enviar: (fotos) => {
+        controller.setObs(obs);
+        controller.setTelefone(telefone);
+        if (kind === 'servico') controller.setEmail(email);
+        if (!usarLocalizacao) controller.setEnderecoManual(enderecoManual);
+        // `_salvarDemaisCampos`
+        for (const foto of FOTOS) controller[foto.salvar](fotos[foto.slot]);
+        const corpo = corpoSolicitacao(kind, controller.model, {
+          matricula,
+          nome: record.nome ?? '',
+          latitude: local.latitude,
+          longitude: local.longitude,
+          enderecoCapturado,
+          enderecoCurto: local.endereco?.curto ?? '',
+        });
+        PageRouteAnimation.replace(navigation, 'left', 'RaRetornoEnvio', {
+          corpo,
+          fotos: encodedPhotos(fotos),
+          matricula,
+          identificacao,
+        });
+      },
+    });
   };
 
   const semPosicao = local.latitude === 0 || local.longitude === 0;
@@ -183,9 +186,19 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
         error={shown(validators.obs)}
         testID="campo-observacao"
       />
-      <PhoneField value={telefone} onChange={setTelefone} error={shown(validators.telefone)} />
+      <FormTextField
+        {...PHONE_INPUT}
+        value={telefone}
+        onChange={setTelefone}
+        error={shown(validators.telefone)}
+      />
       {kind === 'servico' ? (
-        <EmailField value={email} onChange={setEmail} error={shown(validators.email)} />
+        <FormTextField
+          {...EMAIL_INPUT}
+          value={email}
+          onChange={setEmail}
+          error={shown(validators.email)}
+        />
       ) : null}
       <FormDivider />
       <SectionHeader text="Localização" icon="location-pin" />
@@ -231,9 +244,11 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
         />
       )}
       <FormDivider />
-      <SectionHeader text="Anexar Foto" />
-      <SectionSubtitle text={texts.photoSubtitle} />
-      <ImageDocumentSpace photos={photos} />
+      <PhotoSections
+        sections={[{ header: 'Anexar Foto', subtitle: texts.photoSubtitle, tiles: FOTOS }]}
+        photos={photos}
+        removable
+      />
     </>
   );
 
@@ -258,14 +273,12 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
       ) : (
         form
       )}
-      <FormDivider />
-      <FormCheckbox
-        checked={veridico}
-        onChange={setVeridico}
-        text={VERIDICO_TEXT}
-        testID="veridico"
+      <Declaracoes
+        declaracoes={[
+          { text: VERIDICO_TEXT, checked: veridico, onChange: setVeridico, testID: 'veridico' },
+        ]}
+        onAvancar={_avancar}
       />
-      <FormButton label="AVANÇAR" onPress={() => void _avancar()} />
     </FormScreen>
   );
 }

@@ -3,7 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import type { DateTime } from '../../../models/DateTime';
 import { digitsOnly, maskCpfOrCnpj, maskDate } from '../format/masks';
 import { ValidatorHelper } from '../format/ValidatorHelper';
-import { EmailField, FormDivider, FormTextField, PhoneField, SectionHeader } from './FormParts';
+import {
+  EMAIL_INPUT,
+  FormDivider,
+  FormTextField,
+  PHONE_INPUT,
+  SectionHeader,
+  type FieldInput,
+} from './FormParts';
+import type { ParcelamentoDadosPessoaisController } from './ParcelamentoDadosPessoaisController';
 
 /** What the applicant types: each field's text as its mask produced it. */
 export type DadosPessoais = {
@@ -16,6 +24,44 @@ export type DadosPessoais = {
 };
 
 export type DadosPessoaisErros = Record<keyof DadosPessoais, string | null>;
+
+type Campo = {
+  input: FieldInput;
+  /** The validator's message for the text (null: valid), a birth date as of `now`. */
+  validar: (text: string, now: DateTime) => string | null;
+  /** The controller's operation that saves the text into the record. */
+  salvar: 'setNome' | 'setCPFeCNPJ' | 'setNascimento' | 'setIdade' | 'setTelefone' | 'setEmail';
+};
+
+const NUMERIC = { keyboardType: 'number-pad', inputMode: 'numeric' } as const;
+
+/** Every field of the applicant: how it is typed, checked and saved. */
+const CAMPOS: Record<keyof DadosPessoais, Campo> = {
+  nome: {
+    input: { label: 'Nome', autoComplete: 'name' },
+    validar: ValidatorHelper.isValidText,
+    salvar: 'setNome',
+  },
+  cpfcnpj: {
+    input: { label: 'CPF/CNPJ', mask: maskCpfOrCnpj, ...NUMERIC },
+    validar: ValidatorHelper.isValidCPF_CNPJField,
+    salvar: 'setCPFeCNPJ',
+  },
+  nascimento: {
+    input: { label: 'Nascimento', hint: 'dd/mm/aaaa', mask: maskDate, ...NUMERIC },
+    validar: ValidatorHelper.isValidData_Nascimento,
+    salvar: 'setNascimento',
+  },
+  idade: {
+    input: { label: 'Idade', mask: digitsOnly, ...NUMERIC },
+    validar: ValidatorHelper.isValidText,
+    salvar: 'setIdade',
+  },
+  telefone: { input: PHONE_INPUT, validar: ValidatorHelper.isValidPhone, salvar: 'setTelefone' },
+  email: { input: EMAIL_INPUT, validar: ValidatorHelper.isValidEmailField, salvar: 'setEmail' },
+};
+
+const NOMES = Object.keys(CAMPOS) as (keyof DadosPessoais)[];
 
 export const DADOS_VAZIOS: DadosPessoais = {
   nome: '',
@@ -37,18 +83,21 @@ export const SEM_ERROS: DadosPessoaisErros = {
 
 /** Every field's validator message (null: valid), the birth date as of `now`. */
 export function validarDadosPessoais(dados: DadosPessoais, now: DateTime): DadosPessoaisErros {
-  return {
-    nome: ValidatorHelper.isValidText(dados.nome),
-    cpfcnpj: ValidatorHelper.isValidCPF_CNPJField(dados.cpfcnpj),
-    nascimento: ValidatorHelper.isValidData_Nascimento(dados.nascimento, now),
-    idade: ValidatorHelper.isValidText(dados.idade),
-    telefone: ValidatorHelper.isValidPhone(dados.telefone),
-    email: ValidatorHelper.isValidEmailField(dados.email),
-  };
+  const erros = { ...SEM_ERROS };
+  for (const nome of NOMES) erros[nome] = CAMPOS[nome].validar(dados[nome], now);
+  return erros;
 }
 
 export function temErros(erros: DadosPessoaisErros): boolean {
   return Object.values(erros).some((message) => message !== null);
+}
+
+/** Saves the form: each field's text through its operation of the controller. */
+export function salvarDadosPessoais(
+  controller: ParcelamentoDadosPessoaisController,
+  dados: DadosPessoais,
+): void {
+  for (const nome of NOMES) controller[CAMPOS[nome].salvar](dados[nome]);
 }
 
 export type DadosPessoaisFieldsProps = {
@@ -63,50 +112,28 @@ export type DadosPessoaisFieldsProps = {
  * Pessoais" (name, CPF/CNPJ, birth date beside the age) and "Contato" (phone, e-mail).
  */
 export function DadosPessoaisFields({ dados, onChange, erros }: DadosPessoaisFieldsProps) {
-  const field = (name: keyof DadosPessoais) => ({
-    value: dados[name],
-    onChange: (text: string) => onChange(name, text),
-    error: erros[name],
-  });
+  const field = (name: keyof DadosPessoais) => (
+    <FormTextField
+      testID={`campo-${name}`}
+      {...CAMPOS[name].input}
+      value={dados[name]}
+      onChange={(text) => onChange(name, text)}
+      error={erros[name]}
+    />
+  );
   return (
     <>
       <SectionHeader text="Informações Pessoais" />
-      <FormTextField label="Nome" autoComplete="name" testID="campo-nome" {...field('nome')} />
-      <FormTextField
-        label="CPF/CNPJ"
-        mask={maskCpfOrCnpj}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        testID="campo-cpfcnpj"
-        {...field('cpfcnpj')}
-      />
+      {field('nome')}
+      {field('cpfcnpj')}
       <View style={styles.row}>
-        <View style={styles.nascimento}>
-          <FormTextField
-            label="Nascimento"
-            hint="dd/mm/aaaa"
-            mask={maskDate}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            testID="campo-nascimento"
-            {...field('nascimento')}
-          />
-        </View>
-        <View style={styles.idade}>
-          <FormTextField
-            label="Idade"
-            mask={digitsOnly}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            testID="campo-idade"
-            {...field('idade')}
-          />
-        </View>
+        <View style={styles.nascimento}>{field('nascimento')}</View>
+        <View style={styles.idade}>{field('idade')}</View>
       </View>
       <FormDivider />
       <SectionHeader text="Contato" />
-      <PhoneField {...field('telefone')} />
-      <EmailField {...field('email')} />
+      {field('telefone')}
+      {field('email')}
     </>
   );
 }

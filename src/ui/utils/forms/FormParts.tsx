@@ -1,5 +1,5 @@
 // forms/: the parts of the request forms — title bar, section headers, text fields, checkboxes, buttons.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,12 +12,13 @@ import {
 } from 'react-native';
 
 import { maskPhone, type Mask } from '../format/masks';
+import { useMaskedInput } from '../format/useMaskedInput';
 import { Icon, type IconName } from '../look/icons/Icon';
 import { PageFrame } from '../look/Layout';
 import { Palette, urbanist } from '../look/Style';
 
-/** The truthfulness box that every request form ends with. */
-export const VERIDICO_TEXT = 'Confirmo que as informações aqui cedidas são verídicas.';
+/** The side margin of a form's column. */
+export const FORM_PADDING = 16;
 
 const LABEL_BLUE = Palette.brandBlue;
 const TEXT = '#212121';
@@ -69,7 +70,7 @@ export type FormTextFieldProps = {
   hint?: string;
   value: string;
   onChange: (text: string) => void;
-  /** Takes only what the mask accepts (see `format/masks`). */
+  /** Takes only what the mask accepts (see `format/masks`), edited as every masked field is. */
   mask?: Mask;
   /** The most characters the field takes; the field shows its counter. */
   maxLength?: number;
@@ -82,6 +83,9 @@ export type FormTextFieldProps = {
   error: string | null;
   testID?: string;
 };
+
+/** A free text: no mask, and the caret left to the platform (accents, word suggestions). */
+const asTyped: Mask = (_previous, typed) => typed;
 
 /** A labelled text field or text area with its message under it. */
 export function FormTextField({
@@ -99,16 +103,21 @@ export function FormTextField({
   testID,
 }: FormTextFieldProps) {
   const multiline = lines !== undefined && lines > 1;
+  const masked = useMaskedInput(value, onChange, mask ?? asTyped);
+  const editing = mask
+    ? masked
+    : {
+        onChangeText: (typed: string) => {
+          if (maxLength !== undefined && typed.length > maxLength) return;
+          if (typed !== value) onChange(typed);
+        },
+      };
   return (
     <View style={styles.field}>
       <Text style={[styles.label, error !== null && { color: Palette.alertRed }]}>{label}</Text>
       <TextInput
         value={value}
-        onChangeText={(typed) => {
-          let next = mask ? mask(value, typed) : typed;
-          if (maxLength !== undefined && next.length > maxLength) next = value;
-          if (next !== value) onChange(next);
-        }}
+        {...editing}
         placeholder={hint}
         placeholderTextColor={HINT}
         maxLength={maxLength}
@@ -154,7 +163,15 @@ export type FormCheckboxProps = {
   testID?: string;
 };
 
-/** A checkbox with its text beside it; the whole row is the control. */
+type KeyEvent = { key: string; preventDefault: () => void };
+
+const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
+
+/**
+ * A checkbox with its text beside it; the whole row is the control. From a keyboard, Space
+ * ticks or unticks it when released, as a native check box does (without scrolling the page),
+ * and Enter as it presses every control.
+ */
 export function FormCheckbox({
   checked,
   onChange,
@@ -163,8 +180,25 @@ export function FormCheckbox({
   highlight = false,
   testID,
 }: FormCheckboxProps) {
+  // Whether a Space went down on this box: only its release here toggles it.
+  const spaceDown = useRef(false);
+  // Only a browser sends these; a phone's screen reader and switch access press the box.
+  const keys = {
+    onKeyDown: (event: KeyEvent) => {
+      if (!isSpace(event.key)) return;
+      event.preventDefault();
+      spaceDown.current = !disabled;
+    },
+    onKeyUp: (event: KeyEvent) => {
+      if (!isSpace(event.key) || !spaceDown.current) return;
+      spaceDown.current = false;
+      event.preventDefault();
+      if (!disabled) onChange(!checked);
+    },
+  };
   return (
     <Pressable
+      {...keys}
       onPress={() => onChange(!checked)}
       disabled={disabled}
       accessibilityRole="checkbox"
@@ -226,43 +260,30 @@ export function FormScreen({
   );
 }
 
-type ContactFieldProps = {
-  value: string;
-  onChange: (text: string) => void;
-  error: string | null;
-};
+/** What a field of a form is, beside its text and its message. */
+export type FieldInput = Omit<FormTextFieldProps, 'value' | 'onChange' | 'error'>;
 
 /** "Telefone principal": digits only, with the Brazilian phone mask. */
-export function PhoneField(props: ContactFieldProps) {
-  return (
-    <FormTextField
-      label="Telefone principal"
-      mask={maskPhone}
-      keyboardType="phone-pad"
-      inputMode="tel"
-      autoComplete="tel"
-      testID="campo-telefone"
-      {...props}
-    />
-  );
-}
+export const PHONE_INPUT: FieldInput = {
+  label: 'Telefone principal',
+  mask: maskPhone,
+  keyboardType: 'phone-pad',
+  inputMode: 'tel',
+  autoComplete: 'tel',
+  testID: 'campo-telefone',
+};
 
 /** "Email", with the e-mail keyboard. */
-export function EmailField(props: ContactFieldProps) {
-  return (
-    <FormTextField
-      label="Email"
-      keyboardType="email-address"
-      inputMode="email"
-      autoComplete="email"
-      testID="campo-email"
-      {...props}
-    />
-  );
-}
+export const EMAIL_INPUT: FieldInput = {
+  label: 'Email',
+  keyboardType: 'email-address',
+  inputMode: 'email',
+  autoComplete: 'email',
+  testID: 'campo-email',
+};
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 16, paddingBottom: 40 },
+  content: { flexGrow: 1, padding: FORM_PADDING, paddingBottom: 40 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { maskEdit, type Mask, type Selection } from '../format/masks';
+import type { Mask } from '../format/masks';
+import { useMaskedInput } from '../format/useMaskedInput';
 import { NARROW_WIDTH, useScreenSize } from '../look/screenSize';
 import { ReadableColors, urbanist } from '../look/Style';
 
@@ -23,10 +23,9 @@ export type LoginFieldProps = {
 
 /**
  * The one-field input of the login forms: a white rounded box with a hint, the numeric
- * keyboard, and a mask that keeps only the digits of what is typed or pasted (an edit the mask
- * refuses leaves the text as it was). The caret stays where the edit was, also when the mask
- * rewrites the punctuation around it. The validator's message shows under the box, in dark red
- * on a white label.
+ * keyboard, and a mask edited as every masked field is (`useMaskedInput`: only digits kept,
+ * the caret where the edit was). The validator's message shows under the box, in dark red on
+ * a white label.
  */
 export function LoginField({
   value,
@@ -38,24 +37,8 @@ export function LoginField({
   onSubmit,
   testID,
 }: LoginFieldProps) {
-  // The caret as last reported by the field, and the one this field puts after an edit.
-  const known = useRef<Selection | null>(null);
   const narrow = useScreenSize().width < NARROW_WIDTH;
-  const [selection, setSelection] = useState<Selection | undefined>(undefined);
-  // The caret the platform reports right after an edit is the one in the raw text (phones send
-  // it after the change): it is not taken over the one placed here.
-  const justEdited = useRef(false);
-  const onChangeText = (typed: string) => {
-    const edit = maskEdit(mask, value, known.current, typed);
-    justEdited.current = true;
-    setTimeout(() => {
-      justEdited.current = false;
-    }, 0);
-    const caret = { start: edit.caret, end: edit.caret };
-    known.current = caret;
-    setSelection(caret);
-    if (edit.text !== value) onChange(edit.text);
-  };
+  const masked = useMaskedInput(value, onChange, mask);
   return (
     <View>
       <View
@@ -67,18 +50,7 @@ export function LoginField({
       >
         <TextInput
           value={value}
-          onChangeText={onChangeText}
-          selection={selection}
-          onSelectionChange={(event) => {
-            if (justEdited.current) return;
-            const { start, end } = event.nativeEvent.selection;
-            known.current = { start, end };
-            setSelection((shown) =>
-              shown !== undefined && shown.start === start && shown.end === end
-                ? shown
-                : { start, end },
-            );
-          }}
+          {...masked}
           onSubmitEditing={onSubmit}
           submitBehavior="submit"
           blurOnSubmit={false}

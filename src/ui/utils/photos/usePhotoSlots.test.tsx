@@ -5,7 +5,7 @@ import { Pressable, ScrollView, Text } from 'react-native';
 import { captureLog } from '../../../log';
 import type { FakeCamera } from '../../../platform/fakes';
 import { renderScreen } from '../../../testing/renderScreen';
-import { ImageDocumentSpace } from './ImageDocumentSpace';
+import { PhotoSections, type PhotoTile } from './PhotoSections';
 import { PhotoMessage, PhotoSlotTile } from './PhotoSlotTile';
 import { PHOTO_MESSAGES, usePhotoSlots, type PhotoSlots } from './usePhotoSlots';
 
@@ -14,6 +14,11 @@ let sent: unknown[] = [];
 type GridKey = 'image_1' | 'image_2' | 'image_3' | 'image_4';
 /** The form's slots as last rendered, for looking inside. */
 const form = {} as { photos: PhotoSlots<GridKey> };
+
+/** The service request's four optional photos, two to a row. */
+const GRID: PhotoTile<GridKey>[] = (['image_1', 'image_2', 'image_3', 'image_4'] as const).map(
+  (slot, i) => ({ slot, label: `FOTO 0${i + 1}`, placeholder: 'camera_icon.png' }),
+);
 
 /** The service request's photos as its form uses them: the grid, and `imgs` at "AVANÇAR". */
 function ServiceRequestPhotos() {
@@ -31,7 +36,11 @@ function ServiceRequestPhotos() {
   };
   return (
     <ScrollView>
-      <ImageDocumentSpace photos={photos} />
+      <PhotoSections
+        sections={[{ header: 'Anexar Foto', subtitle: 'Fotos do serviço', tiles: GRID }]}
+        photos={photos}
+        removable
+      />
       <Pressable accessibilityRole="button" accessibilityLabel="AVANÇAR" onPress={avancar}>
         <Text>AVANÇAR</Text>
       </Pressable>

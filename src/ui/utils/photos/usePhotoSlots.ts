@@ -2,22 +2,18 @@
  * Photo attachments of the request forms: one form's photo slots, the photo taken into a slot
  * and compressed, and every slot read and encoded when the form is sent.
  *
- * The service request and the fraud report (four optional, removable slots in a grid):
+ * A form lists its photo sections (a heading, an instruction, the tiles with their slot keys,
+ * captions and placeholders) and draws them with `PhotoSections`, which also shows the slots'
+ * message under them:
  *
- *   const photos = usePhotoSlots(['image_1', 'image_2', 'image_3', 'image_4'] as const);
- *   <ImageDocumentSpace photos={photos} />   // "FOTO 01"…"FOTO 04", and the message under them
+ *   const SECTIONS = [{ header: 'Anexar Foto', subtitle: '…', tiles: [
+ *     { slot: 'image_1', label: 'FOTO 01', placeholder: 'camera_icon.png' }, …] }];
+ *   const photos = usePhotoSlots(slotsOf(SECTIONS));
+ *   <PhotoSections sections={SECTIONS} photos={photos} removable />   // optional photos
+ *   <PhotoSections sections={SECTIONS} photos={photos} highlight={alerta} />  // photos due
+ *   // complete when photos.allFilled
  *
- * The ownership change and the installment applicant (one tile per slot, no remove button):
- *
- *   const photos = usePhotoSlots(['image_rosto', 'image_document_frontal', …] as const);
- *   <PhotoSlotTile photos={photos} slot="image_rosto" label="FACE FRONTAL"
- *     placeholder="user_void.png" circular highlight={highlight} />
- *   <PhotoSlotTile photos={photos} slot="image_document_frontal" label="DOCUMENTO FRONTAL"
- *     placeholder="document_frontal_void.png" highlight={highlight} />
- *   <PhotoMessage photos={photos} />         // under the photos: the slots' message, if any
- *   // complete when photos.allFilled; two tiles side by side: size={photoTileSize(width, 2)}
- *
- * Then, in "AVANÇAR", once the form is valid and complete:
+ * Then, in "AVANÇAR", once the form is valid and complete (`useAvancar` of utils/forms does it):
  *
  *   const images = await photos.encodeForSending();
  *   if (images === null) return;          // a photo could not be read: the message shows, send nothing
@@ -42,7 +38,7 @@
  *   for an empty slot. When a file can no longer be read it empties that slot, shows "Não foi
  *   possível ler a foto N. Tire a foto novamente." and resolves null; it also resolves null
  *   while an earlier call runs.
- * - `message`: the text `PhotoMessage` shows (`ImageDocumentSpace` shows it under the grid).
+ * - `message`: the text `PhotoMessage` shows (`PhotoSections` shows it under the tiles).
  *
  * The compressed files live in the app's cache folder (the page's memory in a browser). A
  * slot's file is deleted when the slot is emptied or takes a new photo, every slot's file when
