@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { DateTime } from '../../../models/DateTime';
 import { digitsOnly, maskCpfOrCnpj, maskDate } from '../format/masks';
 import { ValidatorHelper } from '../format/ValidatorHelper';
+import { useScreenSize } from '../look/screenSize';
 import {
   EMAIL_INPUT,
+  FORM_PADDING,
   FormDivider,
   FormTextField,
   PHONE_INPUT,
@@ -63,6 +65,11 @@ const CAMPOS: Record<keyof DadosPessoais, Campo> = {
 
 const NOMES = Object.keys(CAMPOS) as (keyof DadosPessoais)[];
 
+/** The gap between the birth date and the age, side by side. */
+const ROW_GAP = 20;
+/** The least width of the birth-date field that shows its whole hint ("dd/mm/aaaa"). */
+const NASCIMENTO_MIN = 120;
+
 export const DADOS_VAZIOS: DadosPessoais = {
   nome: '',
   cpfcnpj: '',
@@ -112,6 +119,11 @@ export type DadosPessoaisFieldsProps = {
  * Pessoais" (name, CPF/CNPJ, birth date beside the age) and "Contato" (phone, e-mail).
  */
 export function DadosPessoaisFields({ dados, onChange, erros }: DadosPessoaisFieldsProps) {
+  // The birth date beside the age (6 : 4) where its hint fits, else the age under it (a narrow
+  // phone, a zoomed browser, large text).
+  const { width, fontScale } = useScreenSize();
+  const nascimentoWidth = ((width - 2 * FORM_PADDING - ROW_GAP) * 6) / 10;
+  const sideBySide = nascimentoWidth >= NASCIMENTO_MIN * Math.max(1, fontScale);
   const field = (name: keyof DadosPessoais) => (
     <FormTextField
       testID={`campo-${name}`}
@@ -126,9 +138,9 @@ export function DadosPessoaisFields({ dados, onChange, erros }: DadosPessoaisFie
       <SectionHeader text="Informações Pessoais" />
       {field('nome')}
       {field('cpfcnpj')}
-      <View style={styles.row}>
-        <View style={styles.nascimento}>{field('nascimento')}</View>
-        <View style={styles.idade}>{field('idade')}</View>
+      <View style={sideBySide ? styles.row : null}>
+        <View style={sideBySide ? styles.nascimento : null}>{field('nascimento')}</View>
+        <View style={sideBySide ? styles.idade : null}>{field('idade')}</View>
       </View>
       <FormDivider />
       <SectionHeader text="Contato" />
@@ -139,7 +151,7 @@ export function DadosPessoaisFields({ dados, onChange, erros }: DadosPessoaisFie
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 20 },
+  row: { flexDirection: 'row', gap: ROW_GAP },
   nascimento: { flex: 6 },
   idade: { flex: 4 },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FORM_PADDING, SectionHeader, SectionSubtitle } from '../forms/FormParts';
 import { useScreenSize } from '../look/screenSize';
 import { Palette } from '../look/Style';
-import { ADD_BUTTON_SIZE, photoTileSize } from './ImageWidget';
+import { photoTileSize } from './ImageWidget';
 import type { PlaceholderName } from './placeholders';
 import { PhotoMessage, PhotoSlotTile } from './PhotoSlotTile';
 import type { PhotoSlots } from './usePhotoSlots';
@@ -43,7 +43,8 @@ const CAPTION_TILE = 120;
 export function photoLayout(width: number): { perRow: 1 | 2; pair: number; single: number } {
   const pair = photoTileSize(width, 2);
   const single = photoTileSize(width, 1);
-  const fits = pair >= CAPTION_TILE && 2 * (pair + ADD_BUTTON_SIZE) <= width;
+  // Above its least size, `photoTileSize` leaves room for both tiles and their buttons.
+  const fits = pair >= CAPTION_TILE;
   return fits ? { perRow: 2, pair, single } : { perRow: 1, pair: single, single };
 }
 
