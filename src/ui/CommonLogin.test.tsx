@@ -10,6 +10,7 @@ import {
   type ScriptedServer,
 } from './repository/testing/scriptedServer';
 import { BARRIER_LABEL } from './utils/dialogs/ModalLayer';
+import { editField, MASKED_EDITS, shown } from './utils/format/testing/maskedEdits';
 import { LoginTexts } from './utils/login/loginForm';
 
 const CPF = '41836295782';
@@ -119,62 +120,17 @@ describe('the field', () => {
     expect(field()).toHaveProp('value', '12.345.678/9012-3');
   });
 
-  /** The field's text with its caret as "|" (a selected range as "[…]"). */
-  function shown(): string {
-    const value = field().props.value as string;
-    const { start, end } = field().props.selection ?? { start: value.length, end: value.length };
-    if (start !== end)
-      return value.slice(0, start) + '[' + value.slice(start, end) + ']' + value.slice(end);
-    return value.slice(0, start) + '|' + value.slice(start);
-  }
-
-  /** Puts the field in the state `before` shows: its digits typed, then the caret placed. */
-  async function prepare(before: string) {
-    const text = before.replace(/[|[\]]/g, '');
-    if (text !== '') type(text);
-    // The caret a user then places comes in its own event, after the edit's own.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    const open = before.indexOf('[');
-    const start = open >= 0 ? open : before.indexOf('|');
-    const end = open >= 0 ? before.indexOf(']') - 1 : start;
-    fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start, end } } });
-    return { text, start, end };
-  }
-
-  it.each<[string, string | null, string]>([
-    // what the field shows, what the user types or pastes there (null: backspace), the result
-    ['|', 'CPF: 418.362.957-82', '418.362.957-82|'],
-    ['|', '41836295782 ', '418.362.957-82|'],
-    ['|', 'Matrícula: 10234561', '102.345.61|'],
-    ['|', '274839150001519', '27.483.915/0001-51|'],
-    ['418.3|62.957-8', '9', '418.39|6.295-78'],
-    ['418.36|2.957-82', null, '418.3|29.578-2'],
-    ['418.|362.957-82', null, '41|3.629.578-2'],
-    ['418.[362].957-82', '111', '418.111.|957-82'],
-    ['418.[362].957-82', null, '418.|957.82'],
-    ['111.1|11.111-11', null, '111.|111.111-1'],
-    ['111.11|1.111-11', '1', '11.111.1|11/1111'],
-  ])('shows %j, gets %j: shows %j', async (before, input, after) => {
+  it.each(MASKED_EDITS.cpfOrCnpj)('shows %j, gets %j: shows %j', async (before, input, after) => {
     renderLogin();
-    const { text, start, end } = await prepare(before);
-    const typed =
-      input === null
-        ? start === end
-          ? text.slice(0, start - 1) + text.slice(end)
-          : text.slice(0, start) + text.slice(end)
-        : text.slice(0, start) + input + text.slice(end);
-    type(typed);
-    expect(shown()).toBe(after);
+    await editField(field, before, input);
+    expect(shown(field())).toBe(after);
   });
 
   it("keeps its caret when the phone reports the raw edit's caret right after the change", async () => {
     renderLogin();
-    await prepare('418|');
-    type('4183');
+    await editField(field, '418|', '3');
     fireEvent(field(), 'selectionChange', { nativeEvent: { selection: { start: 4, end: 4 } } });
-    expect(shown()).toBe('418.3|');
+    expect(shown(field())).toBe('418.3|');
   });
 
   it.each([

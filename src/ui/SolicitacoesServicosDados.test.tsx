@@ -11,6 +11,7 @@ import {
   type ScriptedAnswer,
   type ScriptedServer,
 } from './repository/testing/scriptedServer';
+import { editField, MASKED_EDITS, shown } from './utils/format/testing/maskedEdits';
 import { GPS_DESLIGADO, SEM_PERMISSAO } from './utils/location/getPosicao';
 
 const M = '10234561';
@@ -164,6 +165,17 @@ describe('the service request', () => {
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(sent()).toEqual([]);
   });
+
+  it.each(MASKED_EDITS.phone)(
+    'its phone field, as the login field: shows %j, gets %j: shows %j',
+    async (before, input, after) => {
+      open('SolicitacoesServicosDados');
+      await ready();
+      const phone = () => screen.getByTestId('campo-telefone');
+      await editField(phone, before, input);
+      expect(shown(phone())).toBe(after);
+    },
+  );
 
   it('refuses more than 550 characters of description and 180 of address', async () => {
     open('SolicitacoesServicosDados');

@@ -7,6 +7,7 @@ import type { InfoCliente } from './inicio/clienteInfo';
 import { termValues, type TermoMap } from './parcelamentos/termos';
 import { ACEITO_TERMO, CONTINUAR, TermsDialog, TERMO_ILEGIVEL } from './TermsDialog';
 import { NBSP } from './utils/format/Format';
+import { pressKey } from './utils/forms/testing/keys';
 
 const INFO: InfoCliente = {
   '[nome]': 'DISTRIBUIDORA ARAGUAIA LTDA',
@@ -110,6 +111,16 @@ describe('TermsDialog', () => {
     fireEvent.press(continuar());
     expect(view.results).toEqual([true]);
     expect(view.closed()).toBe(1);
+  });
+
+  it('a term is accepted from the keyboard with Space, as a native check box', () => {
+    open({ termos: [TERMS[0]] });
+    const accept = () => screen.getByRole('checkbox', { name: ACEITO_TERMO });
+    pressKey(accept(), ' ');
+    expect(accept()).toBeChecked();
+    expect(continuar()).toBeEnabled();
+    pressKey(accept(), ' ');
+    expect(accept()).not.toBeChecked();
   });
 
   it('"Cancelar" and a tap outside close without a result', () => {

@@ -11,6 +11,12 @@ import {
   type ScriptedServer,
 } from './repository/testing/scriptedServer';
 import { FOTO_SUBTITLES } from './TitularidadeDadosPessoais';
+import {
+  editField,
+  MASKED_EDITS,
+  shown,
+  type MaskedEdit,
+} from './utils/format/testing/maskedEdits';
 
 const M = '10234596';
 const LOGIN = '41836295782';
@@ -152,4 +158,23 @@ describe('TitularidadeDadosPessoais', () => {
       ]),
     );
   });
+
+  it.each(
+    (
+      [
+        ['campo-cpfcnpj', MASKED_EDITS.cpfOrCnpj],
+        ['campo-nascimento', MASKED_EDITS.date],
+        ['campo-idade', MASKED_EDITS.digits],
+        ['campo-telefone', MASKED_EDITS.phone],
+      ] as const
+    ).flatMap(([testID, edits]) => edits.map((edit): [string, ...MaskedEdit] => [testID, ...edit])),
+  )(
+    '%s is edited as the login field: shows %j, gets %j: shows %j',
+    async (testID, before, input, after) => {
+      open();
+      const find = () => screen.getByTestId(testID);
+      await editField(find, before, input);
+      expect(shown(find())).toBe(after);
+    },
+  );
 });
