@@ -1,6 +1,7 @@
 // Every journey, in the order they run (those needing the back end down run last).
 import { keyboard, wideWindow, zoom } from './access.mjs';
 import { badge } from './badge.mjs';
+import { formsKeyboard, formsZoomed } from './formsZoom.mjs';
 import { appChunk, screenChunk } from './chunks.mjs';
 import { installments, installmentsZoomed } from './installments.mjs';
 import { firstStart, logout, rememberedLogin, unknownCpf } from './login.mjs';
@@ -21,6 +22,8 @@ export const journeys = [
   serviceRequest,
   fraudReport,
   ownershipChange,
+  formsZoomed,
+  formsKeyboard,
   keyboard,
   zoom,
   wideWindow,
