@@ -68,8 +68,8 @@ type Foto = PhotoTile & { salvar: 'setImg1' | 'setImg2' | 'setImg3' | 'setImg4' 
 
 /**
  * The four-slot grid (`_buildImageDocumentSpace`): "FOTO 01" and "FOTO 02" in the first row,
- * "FOTO 03" and "FOTO 04" in the second, every photo optional; each tile with the operation
- * that saves its photo.
+ * "FOTO 03" and "FOTO 04" in the second (one under the other where two do not fit), every photo
+ * optional; each tile with the operation that saves its photo.
  */
 const FOTOS: readonly Foto[] = [1, 2, 3, 4].map((n) => ({
   slot: `image_${n}`,
