@@ -21,7 +21,6 @@ const deviceModules = [
   'react-native-onesignal',
   'react-native-maps',
   'leaflet',
-  'react-leaflet',
 ];
 
 module.exports = [
