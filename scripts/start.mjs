@@ -7,11 +7,15 @@
 //   FAKE_BACKEND_URL    address the app uses for it (http://localhost:<port>); a host other
 //                       than localhost (a phone on the same network) makes it listen on all
 //                       interfaces
+//   APP_LOGS=1          the app's diagnostic lines in this terminal too (they stay in the
+//                       browser's console otherwise; warnings and errors always come here)
 // Arguments after `--` go to `expo start` (e.g. `npm start -- --port 8082`).
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { appLogsEnv } from './dev-env.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
@@ -20,6 +24,12 @@ function fail(message) {
   console.error(`start: ${message}`);
   process.exit(1);
 }
+
+// Before anything else: on an older Node the tools below fail with errors that do not say why.
+const { nodeVersionProblem } = require('./scripts/nodeVersion.js');
+const nodeVersion = nodeVersionProblem(process.version, require('./package.json').engines.node);
+if (nodeVersion.error) fail(nodeVersion.error);
+if (nodeVersion.warning) console.warn(`start: ${nodeVersion.warning}`);
 
 const givenUrl = process.env.FAKE_BACKEND_URL?.trim();
 let url;
@@ -88,4 +98,5 @@ run('fake back end', [tsxCli, 'fake-backend/main.ts'], {
 run('expo', [expoCli, 'start', '--web', '--offline', ...process.argv.slice(2)], {
   APP_ENV: 'development',
   FAKE_BACKEND_URL: backendUrl,
+  ...appLogsEnv(process.env),
 });

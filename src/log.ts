@@ -5,10 +5,29 @@
  */
 export type LogSink = (line: string) => void;
 
-// eslint-disable-next-line no-console
-const consoleSink: LogSink = (line) => console.log(line);
+/**
+ * Where a development build writes its lines. In the browser, Expo's development server sends
+ * every console.log, info, warn, error and debug call (and the groups) to its terminal, where
+ * these lines would bury the fake back end's request lines and the app's warnings and errors;
+ * `console.dirxml` prints a text in the browser's console just as `console.log` does, and the
+ * server does not send it. `toTerminal` (APP_LOGS=1 given to `npm start`) sends them through
+ * `console.log`, and so to the terminal too. Phones keep `console.log`.
+ */
+export function developmentSink(
+  where: { browser: boolean; toTerminal: boolean },
+  out: Pick<Console, 'log' | 'dirxml'> = console,
+): LogSink {
+  if (where.browser && !where.toTerminal) return (line) => out.dirxml(line);
+  return (line) => out.log(line);
+}
 
-let sink: LogSink | null = typeof __DEV__ !== 'undefined' && __DEV__ ? consoleSink : null;
+let sink: LogSink | null =
+  typeof __DEV__ !== 'undefined' && __DEV__
+    ? developmentSink({
+        browser: typeof document !== 'undefined',
+        toTerminal: process.env.EXPO_PUBLIC_APP_LOGS === '1',
+      })
+    : null;
 
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
