@@ -4,12 +4,21 @@ import 'tsx/cjs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { developmentDefaults } from './config/development';
+import { APP_PERMISSIONS, BLOCKED_PERMISSIONS } from './plugins/androidPermissions';
 import {
   formatSettingErrors,
   missingForPlatform,
   readSettings,
   runtimeSettings,
 } from './src/settingsSchema';
+
+/**
+ * The release's version and build number, in this one place (eas.json reads them from here).
+ * The version is what the stores show; the build number is Google Play's versionCode and the App
+ * Store's CFBundleVersion, and goes up by one for every build uploaded to a store (never down).
+ */
+const VERSION = '1.0.0';
+const BUILD_NUMBER = 1;
 
 /** White on transparent; written into the Android drawables by the notification plugins. */
 const NOTIFICATION_ICON = './assets/notification-icon.png';
@@ -34,7 +43,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'TULMO Cliente',
     slug: 'tulmo-cliente',
-    version: '1.0.0',
+    version: VERSION,
+    // The native build a JavaScript bundle is made for is named by the version above.
+    runtimeVersion: { policy: 'appVersion' },
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'light',
@@ -42,6 +53,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ['android', 'ios', 'web'],
     android: {
       package: settings.androidPackage,
+      versionCode: BUILD_NUMBER,
       googleServicesFile: settings.firebaseAndroidConfig,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#0A569C' },
       // The Google Maps SDK under react-native-maps does not start without a key, even though
@@ -49,16 +61,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...(settings.androidMapsApiKey
         ? { config: { googleMaps: { apiKey: settings.androidMapsApiKey } } }
         : {}),
-      permissions: [
-        'android.permission.CAMERA',
-        'android.permission.ACCESS_FINE_LOCATION',
-        'android.permission.ACCESS_COARSE_LOCATION',
-        'android.permission.POST_NOTIFICATIONS',
-        'android.permission.SCHEDULE_EXACT_ALARM',
-      ],
+      // What the app asks for, and what the libraries bring that it refuses (each with its
+      // reason in plugins/androidPermissions.js).
+      permissions: APP_PERMISSIONS,
+      blockedPermissions: BLOCKED_PERMISSIONS,
     },
     ios: {
       bundleIdentifier: settings.iosBundleId,
+      buildNumber: String(BUILD_NUMBER),
       googleServicesFile: settings.firebaseIosConfig,
       supportsTablet: false,
     },
@@ -114,6 +124,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
+      // A push that wakes the app in the background on iOS must start nothing (isHeadless).
+      './plugins/withHeadlessLaunch',
+      './plugins/withoutLauncherBadges',
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       [
         './plugins/withNetworkSecurity',

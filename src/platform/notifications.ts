@@ -104,7 +104,9 @@ export function createNotifications(): LocalNotifications {
           data: { ...data },
           priority: priority(n.priority),
         },
-        // Android delivers date triggers with an exact alarm that is allowed while idle.
+        // Android delivers date triggers with an alarm allowed while the phone idles: exact
+        // before Android 12, and from 12 on (without SCHEDULE_EXACT_ALARM, which the app does
+        // not ask for) within an hour of its time.
         trigger: {
           type: Notifications.SchedulableTriggerInputTypes.DATE,
           date: n.at.getTime(),
