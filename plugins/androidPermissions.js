@@ -42,10 +42,10 @@ const MAX_SDK = { [android('WRITE_EXTERNAL_STORAGE')]: 32 };
  *   SCHEDULE_EXACT_ALARM, USE_EXACT_ALARM: the reminders do not need the minute. Without the
  *     permission expo-notifications sets an inexact alarm that is still allowed while the phone
  *     idles, which Android 12+ delivers within an hour of its time (the reminders are for 09:00
- *     three days before a bill's due date and on the day); Android 14 refuses the permission to
- *     new installs anyway, and Google Play admits it only for alarm and calendar apps.
- *   SYSTEM_ALERT_WINDOW: the template's, for the development overlay; debug builds keep it
- *     through their own manifest.
+ *     three days before a bill's due date and on the day); Android 14 no longer grants it to
+ *     new installs, and Google Play's policy keeps exact alarms for apps whose core is an
+ *     alarm or a calendar.
+ *   SYSTEM_ALERT_WINDOW: the template's, for the development overlays of debug builds only.
  *   READ_EXTERNAL_STORAGE, READ_MEDIA_*: the app reads no files of the phone (the camera hands
  *     its picture to the app; documents are saved in the app's own folder).
  *   ACCESS_WIFI_STATE: netinfo's, for Wi-Fi details the app never reads.
