@@ -29,11 +29,7 @@ import {
   type MatriculaState,
 } from './bloc/matricula/MatriculaBloc';
 import { useBloc } from './bloc/useBloc';
-import {
-  debitoEmAberto,
-  entradaParcelamento,
-  identificacaoDoTitular,
-} from './inicio/clienteInfo';
+import { debitoEmAberto, entradaParcelamento, identificacaoDoTitular } from './inicio/clienteInfo';
 import { DebitoResumo, TOUR_DEBITO } from './inicio/DebitoResumo';
 import {
   InicioAppBar,
@@ -53,7 +49,7 @@ import {
 import { PageFrame } from './utils/look/Layout';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 import { CERTIDAO_NEGATIVA } from './utils/documents/ReadLoadPdf';
-import { useTour } from './utils/tour/ShowCaseWidget';
+import { TourScrollAreaProvider, useTour, useTourScrollArea } from './utils/tour/ShowCaseWidget';
 import { Palette, urbanist } from './utils/look/Style';
 import { TypographyUtil } from './utils/look/TypographyUtil';
 import { useBackKey } from './utils/useBackKey';
@@ -353,6 +349,9 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
     setAppBarHeight((shown) => (shown === measured ? shown : measured));
   };
   const pinned = appBarHeight <= screenHeight * MAX_PINNED_SHARE;
+  // The tour's steps below the app bar are scrolled into sight before they are shown.
+  const scrollRef = useRef<ScrollView>(null);
+  const tourArea = useTourScrollArea(scrollRef, pinned ? appBarHeight : 0);
 
   const appBarRecord = firstRecord(appBarState);
   const appBar =
@@ -406,15 +405,20 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
       <Background />
       <PageFrame background="transparent">
         <ScrollView
+          ref={scrollRef}
           stickyHeaderIndices={pinned ? [0] : undefined}
           contentContainerStyle={styles.content}
+          onScroll={tourArea.onScroll}
+          scrollEventThrottle={16}
           testID="inicio-scroll"
         >
           <View onLayout={onAppBarLayout}>{appBar}</View>
           <View>
-            {debito}
-            {TypographyUtil.titulo('SERVIÇOS')}
-            {grid}
+            <TourScrollAreaProvider value={tourArea.area}>
+              {debito}
+              {TypographyUtil.titulo('SERVIÇOS')}
+              {grid}
+            </TourScrollAreaProvider>
             {TypographyUtil.titulo('CANAIS DE ATENDIMENTO')}
             <MenuGrid items={CANAIS} actionOf={channelAction} />
           </View>

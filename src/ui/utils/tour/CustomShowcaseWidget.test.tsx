@@ -4,7 +4,14 @@ import { Text, type View } from 'react-native';
 
 import { renderScreen } from '../../../testing/renderScreen';
 import { CustomShowcaseWidget } from './CustomShowcaseWidget';
-import { useTour, type TourRect } from './ShowCaseWidget';
+import {
+  revealOffset,
+  tipPlacement,
+  TourScrollAreaProvider,
+  useTour,
+  type TourRect,
+  type TourScrollArea,
+} from './ShowCaseWidget';
 
 /** Where each element is, by its testID (the test renderer has no layout). */
 const places: Record<string, TourRect> = {
@@ -99,5 +106,82 @@ describe('a tour step', () => {
       expect(view.services.backKey.press()).toBe(true);
     });
     expect(screen.queryByTestId('tour-overlay')).toBeNull();
+  });
+});
+
+describe("where a step's tip goes", () => {
+  const SCREEN = 422;
+  it.each([
+    ['below an element high on the screen', { y: 40, height: 60 }, 80, { side: 'below', top: 106 }],
+    [
+      'above an element low on the screen',
+      { y: 300, height: 60 },
+      80,
+      { side: 'above', bottom: 128 },
+    ],
+    [
+      'not measured yet: the side with more room',
+      { y: 300, height: 60 },
+      null,
+      { side: 'above', bottom: 128 },
+    ],
+    [
+      'over the element, at the bottom, where it fits on neither',
+      { y: 44, height: 360 },
+      54,
+      { side: 'over', bottom: 8 },
+    ],
+    [
+      'only the part on screen counts: an element running below it',
+      { y: 250, height: 400 },
+      80,
+      { side: 'above', bottom: 178 },
+    ],
+  ])('%s', (_, hole, tipHeight, expected) => {
+    expect(tipPlacement({ x: 0, width: 195, ...hole }, SCREEN, tipHeight)).toEqual(expected);
+  });
+});
+
+describe('bringing a step into sight', () => {
+  const view = { x: 0, y: 0, width: 195, height: 422 };
+  it.each([
+    ['in sight: no scroll', { y: 100, height: 80 }, 0, null],
+    ['below the screen: near the top', { y: 500, height: 80 }, 0, 476],
+    ['partly below: near the top, from where the view is', { y: 380, height: 80 }, 200, 556],
+    ['above the screen: near the top, never before the start', { y: -50, height: 80 }, 30, 0],
+  ])('%s', (_, target, offset, expected) => {
+    expect(revealOffset({ x: 0, width: 100, ...target }, view, offset)).toBe(expected);
+  });
+
+  it('a step in a scrolling area is brought into sight, then shown where it is then', async () => {
+    const below: TourRect = { x: 10, y: 900, width: 120, height: 100 };
+    const revealed: TourRect = { x: 10, y: 24, width: 120, height: 100 };
+    let scrolled = false;
+    const reveal = jest.fn(async () => {
+      scrolled = true;
+      return true;
+    });
+    const area: TourScrollArea = { reveal };
+    const measureCell = async (node: View) =>
+      (node as unknown as { props: { testID?: string } }).props.testID === 'cell'
+        ? scrolled
+          ? revealed
+          : below
+        : null;
+    function Grid() {
+      const { startTour } = useTour();
+      useEffect(() => startTour(['cell']), [startTour]);
+      return (
+        <TourScrollAreaProvider value={area}>
+          <CustomShowcaseWidget tourKey="cell" testID="cell" kind="" description="Serviços">
+            <Text>cell</Text>
+          </CustomShowcaseWidget>
+        </TourScrollAreaProvider>
+      );
+    }
+    renderScreen(Grid, { measure: measureCell });
+    await act(async () => {});
+    expect(reveal).toHaveBeenCalledWith(below, measureCell);
+    expect(hole()).toEqual(revealed);
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTourStep } from './ShowCaseWidget';
+import { useTourScrollAreaOf, useTourStep } from './ShowCaseWidget';
 
 export type CustomShowcaseWidgetProps = {
   /** The element the step points at. */
@@ -30,7 +30,8 @@ export function CustomShowcaseWidget({
 }: CustomShowcaseWidgetProps) {
   const ref = useRef<View>(null);
   const node = useCallback(() => ref.current, []);
-  useTourStep(tourKey, { node, description, kind });
+  const area = useTourScrollAreaOf();
+  useTourStep(tourKey, { node, description, kind, area });
   return (
     <View ref={ref} collapsable={false} style={style} testID={testID}>
       {children}

@@ -1,14 +1,27 @@
 // tour/: the first-launch feature tour (its overlay and the steps the screens mark).
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 
 import { useNativeDriver } from '../dialogs/ModalLayer';
 import { useModalFocus } from '../dialogs/modalFocus';
@@ -77,7 +90,88 @@ export type TourStepRegistration = {
   node: () => View | null;
   description: string;
   kind: string;
+  /** The scrolling area the element lies in, which brings it into sight before it is shown. */
+  area?: TourScrollArea | null;
 };
+
+/** A scrolling area whose tour steps may lie out of sight (below the screen, when zoomed). */
+export type TourScrollArea = {
+  /** Scrolls so that `target` (window coordinates) is in sight; true when it scrolled. */
+  reveal: (target: TourRect, measure: TourMeasure) => Promise<boolean>;
+};
+
+/** How far below the area's top edge a revealed element is brought. */
+const REVEAL_MARGIN = 24;
+
+/**
+ * The scroll offset that brings `target` into sight near the top of `view` (both in window
+ * coordinates) from `offset`, leaving the rest of the area to the step's tip; null when the
+ * target is in sight already.
+ */
+export function revealOffset(target: TourRect, view: TourRect, offset: number): number | null {
+  const inSight = target.y >= view.y && target.y + target.height <= view.y + view.height;
+  if (inSight) return null;
+  return Math.max(0, Math.round(offset + target.y - view.y - REVEAL_MARGIN));
+}
+
+/** Waits for the frames that draw a new scroll position. */
+const nextFrames = () =>
+  new Promise<void>((resolve) => {
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+  });
+
+const TourScrollAreaContext = createContext<TourScrollArea | null>(null);
+
+/** Gives the tour steps inside it the scrolling area they lie in (see `useTourScrollArea`). */
+export const TourScrollAreaProvider = TourScrollAreaContext.Provider;
+
+/** The scrolling area the tour steps of this component lie in, if any. */
+export function useTourScrollAreaOf(): TourScrollArea | null {
+  return useContext(TourScrollAreaContext);
+}
+
+/**
+ * A scroll view as a tour's scrolling area: give the returned `onScroll` to the scroll view (it
+ * keeps its offset) and the `area` to a `TourScrollAreaProvider` around the steps in it.
+ * `topInset` is how much of the view's top a pinned header covers.
+ */
+export function useTourScrollArea(
+  scrollRef: RefObject<ScrollView | null>,
+  topInset = 0,
+): {
+  area: TourScrollArea;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+} {
+  const offset = useRef(0);
+  const inset = useRef(topInset);
+  useEffect(() => {
+    inset.current = topInset;
+  }, [topInset]);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.y;
+  }, []);
+  const area = useMemo<TourScrollArea>(
+    () => ({
+      reveal: async (target, measure) => {
+        const scroll = scrollRef.current;
+        const node = scroll?.getNativeScrollRef?.() as View | null | undefined;
+        if (!scroll || !node) return false;
+        const measured = await measure(node);
+        if (measured === null) return false;
+        const covered = Math.min(inset.current, measured.height);
+        const view = { ...measured, y: measured.y + covered, height: measured.height - covered };
+        const y = revealOffset(target, view, offset.current);
+        if (y === null) return false;
+        scroll.scrollTo({ y, animated: false });
+        offset.current = y;
+        await nextFrames();
+        return true;
+      },
+    }),
+    [scrollRef],
+  );
+  return { area, onScroll };
+}
 
 /** The steps mounted now, by key; when two elements share a key the last mounted one counts. */
 class TourRegistry {
@@ -144,8 +238,15 @@ class TourController implements TourApi {
       const registration = this.registry.lookup(run.keys[index]);
       const node = registration?.node() ?? null;
       if (!registration || node === null) continue;
-      const rect = await this.measure(node);
+      let rect = await this.measure(node);
       if (this.run !== run) return;
+      if (rect !== null && registration.area) {
+        // Out of sight in a scrolling area: brought into sight first, then measured again.
+        const moved = await registration.area.reveal(rect, this.measure);
+        if (this.run !== run) return;
+        if (moved) rect = await this.measure(node);
+        if (this.run !== run) return;
+      }
       if (rect === null || (rect.width <= 0 && rect.height <= 0)) continue;
       run.busy = false;
       this.show({ index, rect, description: registration.description, kind: registration.kind });
@@ -207,10 +308,10 @@ export function useTour(): TourApi {
 /** Registers one step's element under its key while it is mounted. */
 export function useTourStep(key: string, step: TourStepRegistration): void {
   const { registry } = useTourContext();
-  const { node, description, kind } = step;
+  const { node, description, kind, area } = step;
   useEffect(
-    () => registry.register(key, { node, description, kind }),
-    [registry, key, node, description, kind],
+    () => registry.register(key, { node, description, kind, area }),
+    [registry, key, node, description, kind, area],
   );
 }
 
@@ -250,13 +351,21 @@ function TourOverlay({
   const columnLeft = useColumnLeft();
   const hole = uncoveredArea({ ...step.rect, x: step.rect.x - columnLeft }, step.kind);
   const holeBottom = hole.y + hole.height;
-  const below = height - holeBottom >= hole.y;
+  // The tip goes where it fits whole, once its bubble's height is known.
+  const [tipHeight, setTipHeight] = useState<number | null>(null);
+  const onTipLayout = (e: LayoutChangeEvent) => {
+    const measured = Math.ceil(e.nativeEvent.layout.height);
+    setTipHeight((shown) => (shown === measured ? shown : measured));
+  };
+  const placement = tipPlacement(hole, height, tipHeight);
+  const below = placement.side === 'below';
   const centreX = hole.x + hole.width / 2;
   const arrowLeft = Math.max(
     8,
     Math.min(centreX - 16 - ARROW_HALF, width - 32 - 2 * ARROW_HALF - 8),
   );
-  const shift = bob.interpolate({ inputRange: [0, 1], outputRange: [0, below ? 8 : -8] });
+  const bobBy = placement.side === 'over' ? 0 : below ? TIP_BOB : -TIP_BOB;
+  const shift = bob.interpolate({ inputRange: [0, 1], outputRange: [0, bobBy] });
   const shade = (style: { left: number; top: number; width: number; height: number }) => (
     <View
       style={[
@@ -301,15 +410,17 @@ function TourOverlay({
         <Animated.View
           style={[
             styles.tooltip,
-            below ? { top: holeBottom + 6 } : { bottom: height - hole.y + 6 },
+            placement.side === 'below' ? { top: placement.top } : { bottom: placement.bottom },
             { transform: [{ translateY: shift }] },
           ]}
         >
           {below ? <View style={[styles.arrowUp, { marginLeft: arrowLeft }]} /> : null}
-          <View style={styles.bubble} testID="tour-tooltip">
+          <View style={styles.bubble} onLayout={onTipLayout} testID="tour-tooltip">
             <Text style={styles.description}>{step.description}</Text>
           </View>
-          {below ? null : <View style={[styles.arrowDown, { marginLeft: arrowLeft }]} />}
+          {placement.side === 'above' ? (
+            <View style={[styles.arrowDown, { marginLeft: arrowLeft }]} />
+          ) : null}
         </Animated.View>
       </Pressable>
     </Portal>
@@ -317,6 +428,43 @@ function TourOverlay({
 }
 
 const ARROW_HALF = 9;
+
+/**
+ * Space between the uncovered area and the tip, the arrow's height, the least left at the
+ * screen's edge, and how far the tip bobs.
+ */
+const TIP_GAP = 6;
+const ARROW_HEIGHT = 10;
+const TIP_EDGE = 8;
+const TIP_BOB = 8;
+
+export type TipPlacement =
+  | { side: 'below'; top: number }
+  | { side: 'above'; bottom: number }
+  /** Neither side has room: over the element, at the bottom of the screen, with no arrow. */
+  | { side: 'over'; bottom: number };
+
+/**
+ * Where a step's tip goes: on the side of the uncovered area with more of the screen, or, when
+ * it does not fit there whole (a zoomed browser, large text, a tall element), over the element
+ * at the bottom of the screen. Only the part of the area on screen counts.
+ */
+export function tipPlacement(
+  hole: TourRect,
+  screenHeight: number,
+  /** The bubble's height, without its arrow. */
+  tipHeight: number | null,
+): TipPlacement {
+  const top = Math.min(screenHeight, Math.max(0, hole.y));
+  const bottom = Math.max(top, Math.min(screenHeight, hole.y + hole.height));
+  const below: TipPlacement = { side: 'below', top: bottom + TIP_GAP };
+  const above: TipPlacement = { side: 'above', bottom: screenHeight - top + TIP_GAP };
+  const preferBelow = screenHeight - bottom >= top;
+  if (tipHeight === null) return preferBelow ? below : above;
+  const needed = tipHeight + TIP_GAP + ARROW_HEIGHT + TIP_BOB + TIP_EDGE;
+  if (needed <= Math.max(screenHeight - bottom, top)) return preferBelow ? below : above;
+  return { side: 'over', bottom: TIP_EDGE };
+}
 
 const styles = StyleSheet.create({
   shade: { position: 'absolute', backgroundColor: TOUR_SHADE },
@@ -334,7 +482,7 @@ const styles = StyleSheet.create({
     height: 0,
     borderLeftWidth: ARROW_HALF,
     borderRightWidth: ARROW_HALF,
-    borderBottomWidth: 10,
+    borderBottomWidth: ARROW_HEIGHT,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
     borderBottomColor: TOUR_TOOLTIP_COLOR,
@@ -344,7 +492,7 @@ const styles = StyleSheet.create({
     height: 0,
     borderLeftWidth: ARROW_HALF,
     borderRightWidth: ARROW_HALF,
-    borderTopWidth: 10,
+    borderTopWidth: ARROW_HEIGHT,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
     borderTopColor: TOUR_TOOLTIP_COLOR,
