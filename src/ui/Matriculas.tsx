@@ -28,6 +28,8 @@ import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 import { decideAddLogin, getCPFs, salvarIdDeAutenticacao } from './utils/login/savedLogins';
 import { useTour } from './utils/tour/ShowCaseWidget';
 import { Palette, urbanist } from './utils/look/Style';
+import { NARROW_WIDTH, useScreenSize } from './utils/look/screenSize';
+import { WordFitText } from './utils/look/WordFitText';
 import { useBackKey } from './utils/useBackKey';
 import { useConnectivityWatch } from './utils/dialogs/useConnectivityWatch';
 import { useLogoutDialog } from './utils/login/useLogoutDialog';
@@ -267,6 +269,9 @@ function MatriculasLoaded({
   const insets = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   const first = matriculas[0];
+  // On a narrow screen (a zoomed browser) the glyph stands above the name, which keeps the
+  // banner's whole width for its longest word.
+  const narrow = useScreenSize().width < NARROW_WIDTH;
 
   return (
     <View style={styles.page}>
@@ -294,11 +299,21 @@ function MatriculasLoaded({
             kind=""
             style={styles.bannerWrap}
           >
-            <View style={styles.banner} accessible accessibilityRole="summary">
-              <View style={styles.bannerGlyph}>
+            <View
+              style={[styles.banner, narrow ? styles.bannerNarrow : null]}
+              accessible
+              accessibilityRole="summary"
+            >
+              <View style={[styles.bannerGlyph, narrow ? styles.bannerGlyphNarrow : null]}>
                 <Icon name="person" size={22} color={Palette.white} />
               </View>
-              <Text style={styles.bannerName}>{first.nome ?? ''}</Text>
+              <WordFitText
+                style={
+                  narrow ? { ...styles.bannerName, ...styles.bannerNameNarrow } : styles.bannerName
+                }
+              >
+                {first.nome ?? ''}
+              </WordFitText>
             </View>
           </CustomShowcaseWidget>
         )}
@@ -365,7 +380,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
+  bannerNarrow: { flexDirection: 'column', alignItems: 'flex-start' },
+  bannerGlyphNarrow: { marginRight: 0, marginBottom: 10 },
   bannerName: { ...urbanist('700'), flex: 1, fontSize: 18, color: Palette.white },
+  bannerNameNarrow: { flex: 0, alignSelf: 'stretch' },
   empty: {
     borderRadius: 14,
     paddingVertical: 24,

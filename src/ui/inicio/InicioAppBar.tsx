@@ -5,6 +5,7 @@ import { CustomShowcaseWidget } from '../utils/tour/CustomShowcaseWidget';
 import { Icon } from '../utils/look/icons/Icon';
 import { Palette, urbanist } from '../utils/look/Style';
 import { Util } from '../utils/Util';
+import { WordFitText } from '../utils/look/WordFitText';
 import { filled } from '../utils/format/addressLine';
 import { documentoLinha, enderecoLinha, saudacao } from './clienteInfo';
 import { useScreenSize } from '../utils/look/screenSize';
@@ -125,11 +126,11 @@ export function InicioAppBar(props: InicioAppBarProps) {
       <CustomShowcaseWidget {...TOUR_CLIENTE} kind="1" style={styles.block}>
         <View>
           {linhasDoCliente(r, homeStateCode).map((line) => (
-            <Text key={line} style={styles.line}>
+            <WordFitText key={line} style={styles.line}>
               {line}
-            </Text>
+            </WordFitText>
           ))}
-          <Text style={styles.greeting}>{saudacao(r.nome)}</Text>
+          <WordFitText style={styles.greeting}>{saudacao(r.nome)}</WordFitText>
         </View>
       </CustomShowcaseWidget>
     </View>
