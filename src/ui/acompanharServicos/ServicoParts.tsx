@@ -71,7 +71,8 @@ export type DateEntry = { label: string; value: string };
 
 /**
  * One date under its label on the left and, when given, a second one on the right; each value
- * on one line.
+ * on one line. Where the two do not fit side by side (a zoomed browser, large text), the second
+ * goes under the first, still at the right.
  */
 export function DateColumns({ left, right }: { left: DateEntry; right?: DateEntry }) {
   return (
@@ -154,9 +155,16 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
   },
   noBorder: { borderWidth: 0 },
-  dates: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between', gap: 8 },
+  dates: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    columnGap: 8,
+    rowGap: 10,
+  },
   dateLeft: { flexShrink: 1 },
-  dateRight: { flexShrink: 1, alignItems: 'flex-end' },
+  dateRight: { flexShrink: 1, alignItems: 'flex-end', marginLeft: 'auto' },
   right: { textAlign: 'right' },
   label: { ...urbanist('700'), fontSize: 14, color: Palette.brandBlue },
   dateValue: { ...urbanist('600'), fontSize: 16, color: '#263238', marginTop: 2 },
