@@ -116,7 +116,9 @@ export function TermsDialog({
       accessibilityLabel={TERMS_TITLE}
       testID="terms-dialog"
     >
-      <View style={[styles.dialog, { width: dialogWidth }]}>
+      <View
+        style={[styles.dialog, { width: dialogWidth, maxHeight: windowHeight - DIALOG_MARGIN }]}
+      >
         <View style={[styles.content, { height: windowHeight * 0.7 }]}>
           <ScrollView
             ref={pager}
@@ -160,12 +162,16 @@ export function TermsDialog({
             Termo {page + 1} de {shown.length}
           </Text>
         ) : null}
-        <View style={styles.actions}>
+        <View style={[styles.actions, narrow ? styles.actionsNarrow : null]}>
           <Pressable
             onPress={onClose}
             accessibilityRole="button"
             accessibilityLabel={CANCELAR}
-            style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
+            style={({ pressed }) => [
+              styles.action,
+              narrow ? styles.actionNarrow : null,
+              pressed ? styles.pressed : null,
+            ]}
           >
             <Text style={[styles.actionText, styles.cancel]}>{CANCELAR}</Text>
           </Pressable>
@@ -181,6 +187,7 @@ export function TermsDialog({
             aria-disabled={!accepted}
             style={({ pressed }) => [
               styles.action,
+              narrow ? styles.actionNarrow : null,
               styles.continue,
               accepted ? null : styles.continueDisabled,
               pressed ? styles.pressed : null,
@@ -196,9 +203,13 @@ export function TermsDialog({
   );
 }
 
+/** What the dialog leaves of the screen's height above and below it. */
+const DIALOG_MARGIN = 32;
+
 const styles = StyleSheet.create({
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
-  content: { backgroundColor: '#FFFFFF' },
+  // The terms give way to the buttons where the screen is short (a zoomed browser, large text).
+  content: { backgroundColor: '#FFFFFF', flexShrink: 1, minHeight: 120 },
   page: { paddingBottom: 24 },
   divider: { height: 1, backgroundColor: '#CFD8DC', marginVertical: 12 },
   unreadable: { ...urbanist('700'), fontSize: 16, color: '#B71C1C', textAlign: 'center' },
@@ -211,12 +222,16 @@ const styles = StyleSheet.create({
   },
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     gap: 12,
     padding: 12,
     borderTopWidth: 1,
     borderTopColor: '#ECEFF1',
   },
+  // Where the two do not fit side by side, each takes a line of its own, the whole width.
+  actionsNarrow: { gap: 8, padding: 8 },
+  actionNarrow: { flexGrow: 1 },
   action: {
     minHeight: 44,
     paddingHorizontal: 16,
