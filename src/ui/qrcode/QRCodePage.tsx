@@ -16,6 +16,7 @@ import { Animation } from '../utils/look/Animation';
 import { CardForm } from '../utils/cards/CardForm';
 import { Icon } from '../utils/look/icons/Icon';
 import { Palette, urbanist } from '../utils/look/Style';
+import { useScreenSize } from '../utils/look/screenSize';
 import { lookUpBadge, type Cracha } from './badgeLookup';
 
 /** What the scanner answers when the user cancels. */
@@ -99,13 +100,25 @@ export function QRCodePage({ navigation }: ScreenProps<'/qrcode'>) {
   );
 }
 
+/**
+ * The height of an animation drawn above the rest of a view: `height`, or less on a short screen
+ * (a zoomed browser), where `below` must stay in sight under it with the app bar above.
+ */
+function animationHeight(height: number, screenHeight: number, below: number): number {
+  const room = screenHeight - APP_BAR_HEIGHT - CONTENT_BOTTOM - below;
+  return Math.max(MIN_ANIMATION_HEIGHT, Math.min(height, room));
+}
+
 function Body({ state, onScan }: { state: PageState; onScan: () => void }) {
+  const { height: screenHeight } = useScreenSize();
+  const insets = useSafeAreaInsets();
+  const shown = screenHeight - insets.top;
   if (!state.valid) {
     return (
       <View style={styles.column}>
         <Animation
           source={require('../../../assets/not_found.json')}
-          style={styles.notFound}
+          style={[styles.notFound, { height: animationHeight(300, shown, INVALID_BELOW) }]}
           testID="qrcode-not-found"
         />
         <Text style={styles.invalid} accessibilityRole="alert">
@@ -130,7 +143,7 @@ function Body({ state, onScan }: { state: PageState; onScan: () => void }) {
       <View style={styles.column}>
         <Animation
           source={require('../../../assets/scan_qrCode.json')}
-          style={styles.scanPrompt}
+          style={[styles.scanPrompt, { height: animationHeight(500, shown, BUTTON_BELOW) }]}
           testID="qrcode-scan-prompt"
         />
         <ScanButton label="Escanear" onPress={onScan} />
@@ -172,7 +185,7 @@ function Body({ state, onScan }: { state: PageState; onScan: () => void }) {
 function AppBar({ onBack }: { onBack: () => void }) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.appBar, { marginTop: insets.top }]}>
+    <View style={[styles.appBar, { marginTop: insets.top, height: APP_BAR_HEIGHT }]}>
       <Pressable
         onPress={onBack}
         accessibilityRole="button"
@@ -188,12 +201,15 @@ function AppBar({ onBack }: { onBack: () => void }) {
 
 /** A button that starts a scan: the QR glyph and its label. */
 function ScanButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const { width } = useScreenSize();
+  // As wide as the page leaves on a narrow screen (a zoomed browser), never wider.
+  const minWidth = Math.min(BUTTON_MIN_WIDTH, width - 2 * CONTENT_SIDE);
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+      style={({ pressed }) => [styles.button, { minWidth }, pressed && styles.buttonPressed]}
     >
       <Icon name="qr" size={24} color={Palette.brandBlue} />
       <Text style={styles.buttonText}>{label}</Text>
@@ -201,11 +217,20 @@ function ScanButton({ label, onPress }: { label: string; onPress: () => void }) 
   );
 }
 
+const APP_BAR_HEIGHT = 56;
+const CONTENT_SIDE = 20;
+const CONTENT_BOTTOM = 56;
+const BUTTON_MIN_WIDTH = 200;
+/** What lies under the prompt's animation (the button), and under the invalid one. */
+const BUTTON_BELOW = 58;
+const INVALID_BELOW = BUTTON_BELOW + 76;
+const MIN_ANIMATION_HEIGHT = 120;
+
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', backgroundColor: Palette.brandBlue },
   // Sized explicitly: without a size the browser build lays the picture out at its own pixels.
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: {
     width: 48,
     height: 48,
@@ -218,12 +243,12 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
-    paddingBottom: 56,
+    paddingHorizontal: CONTENT_SIDE,
+    paddingBottom: CONTENT_BOTTOM,
   },
   column: { alignSelf: 'stretch', alignItems: 'center' },
-  scanPrompt: { height: 500, maxWidth: '100%' },
-  notFound: { height: 300, maxWidth: '100%' },
+  scanPrompt: { maxWidth: '100%' },
+  notFound: { maxWidth: '100%' },
   invalid: {
     ...urbanist('800'),
     fontSize: 28,
@@ -232,22 +257,36 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 24,
   },
+  // Side by side; one under the other where the screen is too narrow for both (a zoomed browser).
   images: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'center',
     alignItems: 'center',
     gap: 16,
     marginBottom: 20,
   },
-  photo: { width: 150, height: 200, borderRadius: 10, backgroundColor: '#E0E0E0' },
-  qrImage: { width: 150, height: 150, borderRadius: 10, backgroundColor: Palette.white },
+  // Narrower than the page never: smaller, in proportion, on the narrowest screens.
+  photo: {
+    width: 150,
+    maxWidth: '100%',
+    aspectRatio: 150 / 200,
+    borderRadius: 10,
+    backgroundColor: '#E0E0E0',
+  },
+  qrImage: {
+    width: 150,
+    maxWidth: '100%',
+    aspectRatio: 1,
+    borderRadius: 10,
+    backgroundColor: Palette.white,
+  },
   cards: { alignSelf: 'stretch', maxWidth: 480, width: '100%', marginBottom: 24 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    minWidth: 200,
     height: 50,
     paddingHorizontal: 28,
     borderRadius: 25,
