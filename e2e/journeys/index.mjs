@@ -9,6 +9,7 @@ import { payment, pixFault } from './payment.mjs';
 import { fraudReport, ownershipChange, serviceRequest } from './requests.mjs';
 import { backendDown } from './splash.mjs';
 import { tracking, trackingFault } from './tracking.mjs';
+import { zoomBadge, zoomCampaign, zoomCompany } from './zoomSecondHalf.mjs';
 
 export const journeys = [
   firstStart,
@@ -30,6 +31,9 @@ export const journeys = [
   // Their requests head the property's tracking list from then on.
   installments,
   installmentsZoomed,
+  zoomCompany,
+  zoomCampaign,
+  zoomBadge,
   unknownCpf,
   screenChunk,
   appChunk,

@@ -98,9 +98,16 @@ function layoutProblemsInPage() {
     }
     return rects;
   };
+  // Whether the text is what shows at the centre of the part of `r` inside the window (a text
+  // pushed half off the screen is tested where it still shows, not at the window's edge).
   const onTop = (el, r) => {
-    const x = Math.min(vw - 1, Math.max(0, r.left + r.width / 2));
-    const y = Math.min(vh - 1, Math.max(0, r.top + r.height / 2));
+    const left = Math.max(0, r.left);
+    const right = Math.min(vw, r.right);
+    const top = Math.max(0, r.top);
+    const bottom = Math.min(vh, r.bottom);
+    if (right <= left || bottom <= top) return false;
+    const x = Math.min(vw - 1, (left + right) / 2);
+    const y = Math.min(vh - 1, (top + bottom) / 2);
     const hit = document.elementFromPoint(x, y);
     return hit !== null && (hit === el || el.contains(hit) || hit.contains(el));
   };
@@ -132,8 +139,11 @@ function layoutProblemsInPage() {
     if (ownText(el).length === 0 || !shown(el)) continue;
     const rects = lineRects(el);
     if (rects.length === 0 || !rects.some(inView)) continue;
-    if (!rects.some((r) => inView(r) && onTop(el, r))) continue;
-    texts.push({ el, rects, shown: shownParts(el, rects) });
+    // Tested where it shows: inside the window and the boxes that cut it (a text half outside
+    // its dialog counts by its half inside).
+    const parts = shownParts(el, rects);
+    if (!parts.some((r) => inView(r) && onTop(el, r))) continue;
+    texts.push({ el, rects, shown: parts });
   }
 
   for (const { el, rects } of texts) {
@@ -251,8 +261,13 @@ function scrollBoxesInPage() {
     if (el.closest('[inert], [aria-hidden="true"]')) continue;
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) continue;
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + Math.min(r.height / 2, 40));
-    if (!hit || !(el.contains(hit) || hit.contains(el))) continue;
+    // In sight near its top or at its centre: a list under a pinned app bar counts too.
+    const x = r.left + r.width / 2;
+    const inSight = [r.top + Math.min(r.height / 2, 40), r.top + r.height / 2].some((y) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && (el.contains(hit) || hit.contains(el));
+    });
+    if (!inSight) continue;
     boxes.push(el);
   }
   return boxes.sort((a, b) => b.clientHeight * b.clientWidth - a.clientHeight * a.clientWidth);
