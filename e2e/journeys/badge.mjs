@@ -1,22 +1,12 @@
-import { MARIA, startAtProperty } from '../lib/flows.mjs';
+import {
+  BADGE,
+  MARIA,
+  NO_CAMERA,
+  startAtProperty,
+  typeBadgeCode,
+  UNKNOWN_BADGE,
+} from '../lib/flows.mjs';
 import { notSee, see, seeButton, seeGone, tap } from '../lib/screen.mjs';
-
-/** Demo badges of the fake back end (fake-backend/README.md). */
-const BADGE = { code: 'TULMO-001587', nome: 'JOÃO PEDRO ALVES NUNES', matricula: '001587' };
-const UNKNOWN_BADGE = 'TULMO-000000';
-
-const NO_CAMERA = 'A câmera não está disponível. Digite o código do crachá.';
-
-/** Headless Chromium has no camera: the scanner asks for the badge's code instead. */
-async function typeBadgeCode(page, code) {
-  await see(page, NO_CAMERA);
-  const field = page
-    .getByPlaceholder('Código do crachá', { exact: true })
-    .filter({ visible: true });
-  await field.tap();
-  await field.pressSequentially(code, { delay: 10 });
-  await tap(page, 'Confirmar');
-}
 
 export const badge = {
   name: 'escanear-cracha',

@@ -3,12 +3,15 @@
 // contract terms, and the badge screen. Every step's screen also passes the text-layout check;
 // pictures and tour tips are checked to lie inside the window.
 import {
+  BADGE,
   MARIA,
   openApp,
   seeLoginSelection,
   startAtProperty,
   submitLogin,
+  typeBadgeCode,
   typeLogin,
+  UNKNOWN_BADGE,
 } from '../lib/flows.mjs';
 import { checkbox, DECLARACAO_VERIDICA, tick } from '../lib/forms.mjs';
 import { buttons, present, see, seeButton, seeGone, tap } from '../lib/screen.mjs';
@@ -27,9 +30,6 @@ const CAMPANHA = 'FIQUE EM DIA TULMO';
 const TERMO_ACEITO = 'Aceito o termo e suas propostas.';
 const TERMS_TITLE = /TERMO DE CONSENTIMENTO PARA ENVIO E TRATAMENTO DE DADOS PESSOAIS/;
 const DECLARACAO_CAMPANHA = /^Declaro que tenho total ciência de que o envio dos dados à TULMO/;
-
-const BADGE = { code: 'TULMO-001587', nome: 'JOÃO PEDRO ALVES NUNES' };
-const NO_CAMERA = 'A câmera não está disponível. Digite o código do crachá.';
 
 /** Fails unless the element lies wholly inside the window, once scrolled into sight. */
 async function expectInWindow(page, locator, what) {
@@ -241,17 +241,6 @@ export const zoomCampaign = {
   },
 };
 
-/** Headless Chromium has no camera: the scanner asks for the badge's code instead. */
-async function typeBadgeCode(page, code) {
-  await see(page, NO_CAMERA);
-  const field = page
-    .getByPlaceholder('Código do crachá', { exact: true })
-    .filter({ visible: true });
-  await field.tap();
-  await field.pressSequentially(code, { delay: 10 });
-  await tap(page, 'Confirmar');
-}
-
 /** The badge screen: its prompt, an employee with both pictures whole, an unknown badge. */
 export const zoomBadge = {
   name: 'zoom-200-cracha',
@@ -282,7 +271,7 @@ export const zoomBadge = {
     });
     await j.step('an unknown code: "QR Code Inválido" and "Validar"', async () => {
       await tap(page, 'Escanear');
-      await typeBadgeCode(page, 'TULMO-000000');
+      await typeBadgeCode(page, UNKNOWN_BADGE);
       await see(page, 'QR Code Inválido');
       await seeButton(page, 'Validar');
     });

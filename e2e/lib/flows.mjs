@@ -15,6 +15,12 @@ export const ANTONIO = {
   matriculas: ['40851276', '40851284', '40851292', '40851306', '40851314'],
 };
 export const UNKNOWN_CPF = { cpf: '86214037571', masked: '862.140.375-71' };
+/** Demo badges of the fake back end. */
+export const BADGE = { code: 'TULMO-001587', nome: 'JOÃO PEDRO ALVES NUNES', matricula: '001587' };
+export const UNKNOWN_BADGE = 'TULMO-000000';
+
+/** What the badge scanner says where the browser has no camera. */
+export const NO_CAMERA = 'A câmera não está disponível. Digite o código do crachá.';
 
 /** The feature tours' texts (the list's and the home's), as the tour shows them. */
 export const TOUR_TEXTS = [
@@ -155,4 +161,15 @@ export function applicantBirth(now = new Date()) {
   const hadBirthday = m > month || (m === month && now.getDate() >= day);
   const age = String(now.getFullYear() - year - (hadBirthday ? 0 : 1));
   return { digits: '12071978', shown: '12/07/1978', age };
+}
+
+/** Headless Chromium has no camera: the scanner asks for the badge's code instead. */
+export async function typeBadgeCode(page, code) {
+  await see(page, NO_CAMERA);
+  const field = page
+    .getByPlaceholder('Código do crachá', { exact: true })
+    .filter({ visible: true });
+  await field.tap();
+  await field.pressSequentially(code, { delay: 10 });
+  await tap(page, 'Confirmar');
 }
