@@ -2,7 +2,7 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as ExpoLocation from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
-import { firstText, streetLine } from './placemark';
+import { firstText, placeName, streetLine } from './placemark';
 import type { Location, LocationPermission, Placemark } from './types';
 
 export function permissionOf(answer: ExpoLocation.LocationPermissionResponse): LocationPermission {
@@ -13,7 +13,7 @@ export function permissionOf(answer: ExpoLocation.LocationPermissionResponse): L
 
 export function placemarkOf(a: ExpoLocation.LocationGeocodedAddress): Placemark {
   return {
-    name: firstText(a.name),
+    name: placeName(a.name, a.street, a.streetNumber),
     street: streetLine(a.street, a.streetNumber),
     subLocality: firstText(a.district),
     locality: firstText(a.city),

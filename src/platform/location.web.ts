@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { firstText, streetLine } from './placemark';
+import { firstText, placeName, streetLine } from './placemark';
 import type { Location, LocationPermission, Placemark, Position } from './types';
 
 /** The `address` object of a Nominatim "reverse" answer (jsonv2), the parts used here. */
@@ -14,7 +14,7 @@ export function placemarkFromNominatim(answer: NominatimAnswer): Placemark {
   const a = answer.address ?? {};
   const city = firstText(a.city, a.town, a.village, a.municipality);
   return {
-    name: firstText(answer.name, a.house_number, a.road),
+    name: placeName(answer.name, a.road, a.house_number),
     street: streetLine(a.road, a.house_number),
     subLocality: firstText(a.suburb, a.neighbourhood, a.quarter, a.city_district),
     locality: city,

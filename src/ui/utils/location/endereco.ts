@@ -9,19 +9,12 @@ export type Endereco = {
 };
 
 /**
- * Joins address parts with ", ". A part the geocoder left out (empty) is skipped, and so is a
- * part already written (phone geocoders often give the house number as the place name, which
- * the street line carries already).
+ * The parts the geocoder gave, in their order. Only an absent (empty) part is left out: a part
+ * that reads like another one (a city named as its state, "Rio de Janeiro, Rio de Janeiro") is
+ * a part of its own and stays.
  */
-function join(parts: string[]): string[] {
-  const written: string[] = [];
-  const pieces = new Set<string>();
-  for (const part of parts) {
-    if (part === '' || pieces.has(part)) continue;
-    written.push(part);
-    for (const piece of part.split(', ')) pieces.add(piece);
-  }
-  return written;
+function given(parts: string[]): string[] {
+  return parts.filter((part) => part !== '');
 }
 
 /**
@@ -29,9 +22,18 @@ function join(parts: string[]): string[] {
  * state's code, which is empty when the state's name is not one of the 27 (", " and nothing).
  */
 export function enderecoDe(p: Placemark): Endereco {
-  const local = join([p.street, p.name, p.subLocality, p.postalCode, p.subAdministrativeArea]);
+  const local = given([p.street, p.name, p.subLocality, p.postalCode, p.subAdministrativeArea]);
   return {
-    completo: join([...local, p.administrativeArea, p.country]).join(', '),
+    completo: given([...local, p.administrativeArea, p.country]).join(', '),
     curto: [...local, obterSiglaDoEstado(p.administrativeArea)].join(', '),
   };
+}
+
+/**
+ * Whether the result says where the customer is: a street or a place name. A state, a city or
+ * a postal code alone could be anywhere in a municipality, so it is not offered as the place of
+ * the request.
+ */
+export function temLocal(p: Placemark): boolean {
+  return p.street !== '' || p.name !== '';
 }

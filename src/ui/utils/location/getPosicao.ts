@@ -1,6 +1,6 @@
 import { log } from '../../../log';
 import type { Location, Position } from '../../../platform/types';
-import { enderecoDe, type Endereco } from './endereco';
+import { enderecoDe, temLocal, type Endereco } from './endereco';
 
 /** Why the flow stopped before the position (printed to the console, never shown). */
 export const GPS_DESLIGADO = 'Por favor, habilite o GPS do smartphone';
@@ -47,9 +47,10 @@ export async function getPosicao(location: Location, on: PosicaoCallbacks): Prom
     if (!on.aberto()) return;
     const first = found[0];
     if (first === undefined) throw new Error('Nenhum endereço para a posição');
-    const endereco = enderecoDe(first);
-    if (endereco.completo === '') throw new Error('Endereço vazio para a posição');
-    on.endereco(endereco);
+    // Without a street or a place there is no address to offer for the current location: the
+    // line keeps saying it is loading and the box stays disabled, as when nothing was found.
+    if (!temLocal(first)) throw new Error('Endereço sem rua nem local para a posição');
+    on.endereco(enderecoDe(first));
   } catch (e) {
     log('getPosicao:', e instanceof Error ? e.message : String(e));
   }

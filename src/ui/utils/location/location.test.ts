@@ -1,6 +1,8 @@
+import { captureLog } from '../../../log';
 import { FakeLocation } from '../../../platform/fakes';
 import { EMPTY_PLACEMARK } from '../../../platform/placemark';
-import { enderecoDe } from './endereco';
+import type { Placemark } from '../../../platform/types';
+import { enderecoDe, type Endereco } from './endereco';
 import { ESTADOS, obterSiglaDoEstado } from './estados';
 import { getPosicao } from './getPosicao';
 
@@ -13,10 +15,28 @@ describe('enderecoDe', () => {
       'Rua A, 12, Edifício Sol, Centro, 77000-000, Palmas, TO',
     ],
     [
-      'a place name that the street line carries already, parts left out',
-      { street: 'Rua A, 12', name: '12' },
+      'parts left out: only the absent ones',
+      { street: 'Rua A, 12', postalCode: '' },
       'Rua A, 12, Palmas, Tocantins, Brasil',
       'Rua A, 12, Palmas, TO',
+    ],
+    [
+      'a city named as its state: both stay',
+      {
+        street: 'Rua Primeiro de Março, 66',
+        subLocality: 'Centro',
+        postalCode: '20010-000',
+        subAdministrativeArea: 'Rio de Janeiro',
+        administrativeArea: 'Rio de Janeiro',
+      },
+      'Rua Primeiro de Março, 66, Centro, 20010-000, Rio de Janeiro, Rio de Janeiro, Brasil',
+      'Rua Primeiro de Março, 66, Centro, 20010-000, Rio de Janeiro, RJ',
+    ],
+    [
+      'a place name that repeats a sub-locality: both stay',
+      { street: 'Rua A', name: 'Centro', subLocality: 'Centro' },
+      'Rua A, Centro, Centro, Palmas, Tocantins, Brasil',
+      'Rua A, Centro, Centro, Palmas, TO',
     ],
     [
       'a state already given as its code',
@@ -44,6 +64,33 @@ describe('enderecoDe', () => {
 });
 
 describe('getPosicao', () => {
+  async function addressFor(placemark: Partial<Placemark>) {
+    const location = new FakeLocation();
+    location.placemarks = [{ ...EMPTY_PLACEMARK, ...placemark }];
+    const endereco = jest.fn();
+    const logs = captureLog();
+    await getPosicao(location, {
+      aberto: () => true,
+      posicao: jest.fn(),
+      endereco,
+      semLocalizacao: jest.fn(),
+    }).finally(logs.restore);
+    return endereco.mock.calls.map(([e]) => (e as Endereco).completo);
+  }
+
+  it.each([
+    ['only a state', { administrativeArea: 'Tocantins', country: 'Brasil' }, []],
+    [
+      'a city, a postal code and a state',
+      { subAdministrativeArea: 'Palmas', postalCode: '77000-000', administrativeArea: 'Tocantins' },
+      [],
+    ],
+    ['a street', { street: 'Rua A', administrativeArea: 'Tocantins' }, ['Rua A, Tocantins']],
+    ['a place', { name: 'Taquaruçu', administrativeArea: 'Tocantins' }, ['Taquaruçu, Tocantins']],
+  ])('an answer with %s: %j offered', async (_, placemark, offered) => {
+    expect(await addressFor(placemark)).toEqual(offered);
+  });
+
   it('drops what arrives after the screen has closed', async () => {
     let open = true;
     const location = new FakeLocation();
