@@ -13,6 +13,7 @@ import type { JpegCompressor, Photo } from './types';
  */
 export function createCompressor(): JpegCompressor {
   return {
+    writesFiles: true,
     async compressJpeg(source, { targetName, quality, maxWidth, maxHeight }): Promise<Photo> {
       const target = new File(new File(source.uri).parentDirectory, checkFileName(targetName));
       // Every native object made here holds a decoded picture (tens of megabytes for a camera

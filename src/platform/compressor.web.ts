@@ -22,6 +22,7 @@ function toJpeg(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
  */
 export function createCompressor(): JpegCompressor {
   return {
+    writesFiles: false,
     async compressJpeg(source, { targetName, quality, maxWidth, maxHeight }): Promise<Photo> {
       const upright = await createImageBitmap(photoBlob(source), {
         imageOrientation: 'from-image',

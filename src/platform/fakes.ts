@@ -286,6 +286,8 @@ export class FakeCamera implements Camera {
 export class FakeJpegCompressor implements JpegCompressor {
   readonly calls: { source: Photo; options: JpegCompressOptions }[] = [];
   failures = 0;
+  /** A phone's compressor; false stands for the browser's, which keeps pictures in memory. */
+  writesFiles = true;
 
   constructor(private readonly camera: FakeCamera) {}
 

@@ -150,7 +150,7 @@ export interface Camera {
 }
 
 export interface JpegCompressOptions {
-  /** Name of the new file, which is written beside the source. */
+  /** Name of the new file, which is written beside the source (a label only in memory). */
   targetName: string;
   /** JPEG quality, 0–100. */
   quality: number;
@@ -164,6 +164,11 @@ export interface JpegCompressOptions {
  * fit the bounds, without EXIF data. The source is left as it is.
  */
 export interface JpegCompressor {
+  /**
+   * Whether the new picture is a file written under its target name (phones). In a browser it
+   * stays in the page's memory and the name is only its label, so no name is refused there.
+   */
+  readonly writesFiles: boolean;
   compressJpeg(source: Photo, options: JpegCompressOptions): Promise<Photo>;
 }
 

@@ -6,6 +6,10 @@ describe("the compressed copy's path", () => {
     ['a.jpeg', 'a_out.jpeg'],
     ['file:///cache/ImagePicker/3F2A.jpeg', 'file:///cache/ImagePicker/3F2A_out.jpeg'],
     ['a.jpg.jpeg', 'a.jpg_out.jpeg'],
+    // Cameras and file choosers name their files in capitals.
+    ['IMG_0001.JPG', 'IMG_0001_out.JPG'],
+    ['file:///DCIM/IMG_0001.Jpeg', 'file:///DCIM/IMG_0001_out.Jpeg'],
+    ['a.jpg.JPEG', 'a.jpg_out.JPEG'],
     // Only the name counts: a folder called "….jpg" never moves the copy elsewhere.
     ['dir.jpg/a.png', null],
     ['a.png', null],

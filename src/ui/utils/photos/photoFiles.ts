@@ -12,15 +12,16 @@ export const COMPRESS_RETRIES = 5;
 
 /**
  * Where the compressed copy of a camera picture goes: the same path with "_out" inserted
- * before the last place in the file's name where any character is followed by "jp", so
- * "a.jpg" gives "a_out.jpg" and "a.jpeg" "a_out.jpeg". Null when the name has no such place:
- * such a picture is not taken into a slot. Only the name counts, never the folders above it,
- * so the copy always lands beside the picture.
+ * before the last place in the file's name where any character is followed by "jp" in any
+ * case, so "a.jpg" gives "a_out.jpg", "a.jpeg" "a_out.jpeg" and "IMG_0001.JPG"
+ * "IMG_0001_out.JPG". Null when the name has no such place: such a picture is not taken into a
+ * slot on a phone. Only the name counts, never the folders above it, so the copy always lands
+ * beside the picture.
  */
 export function outPath(path: string): string | null {
   const cut = path.lastIndexOf('/') + 1;
   const name = path.slice(cut);
-  const at = name.lastIndexOf('jp') - 1;
+  const at = name.toLowerCase().lastIndexOf('jp') - 1;
   if (at < 0) return null;
   return `${path.slice(0, cut)}${name.slice(0, at)}_out${name.slice(at)}`;
 }

@@ -201,6 +201,22 @@ describe('the four-slot grid', () => {
     expect(view.services.camera.fileUris).toEqual([kept?.uri]);
   });
 
+  it.each([
+    ['a phone', true, 'IMG_0001.JPG', 'IMG_0001_out.JPG'],
+    ['a phone', true, 'IMG_0001_out.JPG', 'IMG_0001_out_out.JPG'],
+    ['a browser', false, 'IMG_0001.JPG', 'IMG_0001_out.JPG'],
+    // In the browser the picture stays in memory: its name decides nothing.
+    ['a browser', false, 'foto sem extensão', 'foto sem extensão_out.jpeg'],
+  ])('on %s, a picture named %p fills its slot as %p', async (_, writesFiles, name, out) => {
+    const view = setUp();
+    view.services.compressor.writesFiles = writesFiles;
+    await take('FOTO 02', name, bytes(7));
+    expect(form.photos.files.image_2).toMatchObject({ name: out });
+    expect(screen.queryByText(PHOTO_MESSAGES.unusable)).toBeNull();
+    await avancar();
+    expect(sent).toEqual([{ imgs: ['Bw=='] }]);
+  });
+
   it('tries the compressor again up to five times', async () => {
     const view = setUp();
     view.services.compressor.failures = 5;

@@ -30,8 +30,9 @@
  *   permission and an unusable picture leave a message). A key the form does not have changes
  *   nothing. Call it straight from the tap: a browser opens its camera only inside one.
  * - `compressFile(file)`: a camera picture compressed into a new file beside it ("_out" before
- *   the last "jp" of the name, JPEG quality 30, within 1920 × 1080, upright, without EXIF);
- *   rejects when the name has no "jp" or the compressor keeps failing.
+ *   the last "jp" of the name in any case, JPEG quality 30, within 1920 × 1080, upright,
+ *   without EXIF); rejects when the compressor keeps failing or, on a phone, when the name has
+ *   no "jp" (in a browser the picture stays in memory and its name decides nothing).
  * - `removeImage(key)`: empties the slot.
  * - `encodeForSending()`: reads every filled slot's file once into standard Base64 (padded, on
  *   one line; the platform encodes, away from the UI thread); resolves the texts by key, null
@@ -71,7 +72,10 @@ export type PhotoSlots<K extends string = string> = {
 
 /** `compressFile` without the screen: the policy every form shares. */
 export async function compressPhoto(compressor: JpegCompressor, file: Photo): Promise<Photo> {
-  const targetName = outPath(file.name);
+  // In a browser the picture stays in memory and its name is a label: a file chooser's name
+  // without ".jp…" ("foto", "IMG_0001.JFIF") decides nothing there.
+  const targetName =
+    outPath(file.name) ?? (compressor.writesFiles ? null : `${file.name}_out.jpeg`);
   if (targetName === null) throw new Error(`The picture ${file.name} is not a JPEG file`);
   for (let attempt = 0; ; attempt++) {
     try {
