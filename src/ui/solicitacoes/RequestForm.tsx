@@ -140,6 +140,12 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
     location.openSettings().catch((e: unknown) => log('Configurações de localização:', String(e)));
   };
 
+  // Without the location the address is typed: the box stays unticked, its field shown.
+  const digitarEndereco = () => {
+    setDialogoFechado(true);
+    marcarLocalizacao(false);
+  };
+
   const _avancar = () => {
     // Nothing to send while the property data are loading or failed.
     if (record === null) return;
@@ -257,7 +263,9 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
       title={texts.title}
       onBack={() => navigation.goBack()}
       overlay={
-        local.semLocalizacao && !dialogoFechado ? <ShowDialogBox onOk={okSemLocalizacao} /> : null
+        local.semLocalizacao && !dialogoFechado ? (
+          <ShowDialogBox onOk={okSemLocalizacao} onDigitarEndereco={digitarEndereco} />
+        ) : null
       }
     >
       {state instanceof MatriculaLoadingState ? (

@@ -14,6 +14,8 @@ export type ModalLayerProps = {
   barrierColor: string;
   /** A tap outside the content or the back key closes the layer. */
   dismissible: boolean;
+  /** A dismissible layer that only the back key and Escape close, not a tap outside. */
+  keepOnOutsideTap?: boolean;
   onDismiss: (reason: DismissReason) => void;
   /** Duration of the slide in from the bottom edge. */
   slideMs: number;
@@ -39,6 +41,7 @@ export function ModalLayer({
   placement,
   barrierColor,
   dismissible,
+  keepOnOutsideTap = false,
   onDismiss,
   slideMs,
   accessibilityLabel,
@@ -68,7 +71,8 @@ export function ModalLayer({
   });
 
   // Around the content: a tap there closes a dismissible layer.
-  const barrier = dismissible ? (
+  const outsideCloses = dismissible && !keepOnOutsideTap;
+  const barrier = outsideCloses ? (
     <Pressable
       style={StyleSheet.absoluteFill}
       onPress={() => onDismiss('outside')}

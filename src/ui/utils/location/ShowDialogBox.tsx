@@ -7,21 +7,32 @@ import { Palette, urbanist } from '../look/Style';
 export const SEM_LOCALIZACAO_TITLE = 'Sem Localização';
 export const SEM_LOCALIZACAO_TEXT =
   'Para que este serviço execute com total e perfeita usabilidade e confiança, necessita-se que a sua localização esteja ativa no momento em que este aplicativo estiver em primeiro plano de uso. Por favor, ative a localização do seu aplicativo.';
+/** The way on without the location: the form, with the address typed. */
+export const DIGITAR_ENDERECO = 'Digitar endereço';
 
 const GPS_ANIMATION = require('../../../../assets/gps.json');
 
+type Props = {
+  /** "OK": the location settings (and the menu the form was opened from). */
+  onOk: () => void;
+  /** "Digitar endereço", the back key and Escape: the dialog closes over the form. */
+  onDigitarEndereco: () => void;
+};
+
 /**
  * The location dialog of the request forms: the location is off or not allowed. A tap outside
- * and the back key do not close it; "OK" is its only way out.
+ * does not close it. "OK" leads to the location settings; "Digitar endereço", the back key and
+ * Escape close it and leave the customer on the form to type the address.
  */
-export function ShowDialogBox({ onOk }: { onOk: () => void }) {
+export function ShowDialogBox({ onOk, onDigitarEndereco }: Props) {
   const { width } = useWindowDimensions();
   return (
     <ModalLayer
       placement="center"
       barrierColor="rgba(0, 0, 0, 0.6)"
-      dismissible={false}
-      onDismiss={() => undefined}
+      dismissible
+      keepOnOutsideTap
+      onDismiss={onDigitarEndereco}
       slideMs={0}
       accessibilityLabel={SEM_LOCALIZACAO_TITLE}
       testID="location-dialog"
@@ -36,9 +47,17 @@ export function ShowDialogBox({ onOk }: { onOk: () => void }) {
           onPress={onOk}
           accessibilityRole="button"
           accessibilityLabel="OK"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.button, styles.ok, pressed && styles.pressed]}
         >
-          <Text style={styles.buttonText}>OK</Text>
+          <Text style={[styles.buttonText, styles.okText]}>OK</Text>
+        </Pressable>
+        <Pressable
+          onPress={onDigitarEndereco}
+          accessibilityRole="button"
+          accessibilityLabel={DIGITAR_ENDERECO}
+          style={({ pressed }) => [styles.button, styles.digitar, pressed && styles.pressed]}
+        >
+          <Text style={[styles.buttonText, styles.digitarText]}>{DIGITAR_ENDERECO}</Text>
         </Pressable>
       </View>
     </ModalLayer>
@@ -51,12 +70,17 @@ const styles = StyleSheet.create({
   animation: { height: 130, marginVertical: 12 },
   text: { ...urbanist('500'), fontSize: 15, color: '#212121', textAlign: 'center' },
   button: {
-    marginTop: 20,
-    backgroundColor: Palette.brandBlue,
     borderRadius: 10,
-    paddingVertical: 12,
+    borderWidth: 2,
+    borderColor: Palette.brandBlue,
+    paddingVertical: 11,
+    paddingHorizontal: 12,
     alignItems: 'center',
   },
+  ok: { marginTop: 20, backgroundColor: Palette.brandBlue },
+  digitar: { marginTop: 10, backgroundColor: Palette.white },
   pressed: { opacity: 0.85 },
-  buttonText: { ...urbanist('800'), fontSize: 16, color: Palette.white },
+  buttonText: { ...urbanist('800'), fontSize: 16, textAlign: 'center' },
+  okText: { color: Palette.white },
+  digitarText: { color: Palette.brandBlue },
 });
