@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { captureLog } from './log';
 import Main, {
@@ -121,6 +121,20 @@ describe('AppRoot', () => {
     expect(await screen.findByLabelText('TULMO')).toBeTruthy();
     expect(services.orientation.locks).toBeGreaterThanOrEqual(1);
     expect(services.notifications.setups).toHaveLength(1);
+    view.unmount();
+    check.mockRestore();
+  });
+
+  it('once the splash is drawn, deletes the photo files a form left, and nothing else', async () => {
+    const check = jest.spyOn(AppRepository.prototype, 'checkApiStatus').mockResolvedValue(true);
+    const services = createFakeServices();
+    const camera = services.camera;
+    const left = [camera.file('3F2A_out.jpeg'), camera.file('IMG_0001_out.JPG')];
+    const kept = [camera.file('3F2A.jpeg'), camera.file('notas_out.txt')];
+    const view = render(<AppRoot services={services} />);
+    expect(await screen.findByLabelText('TULMO')).toBeTruthy();
+    await waitFor(() => expect(camera.deleted).toEqual(left.map((p) => p.uri)));
+    expect(camera.fileUris).toEqual(kept.map((p) => p.uri));
     view.unmount();
     check.mockRestore();
   });

@@ -23,6 +23,7 @@ import type { AppServices, NotificationChannel } from './platform/types';
 import type { RootStackParamList } from './routes';
 import { laterFonts, splashFonts } from './ui/utils/look/appFonts';
 import { AppHosts } from './ui/utils/dialogs/AppHosts';
+import { sweepPhotoFiles } from './ui/utils/photos/photoFiles';
 import { columnStyles } from './ui/utils/look/screenSize';
 import { inter, ThemeColors } from './ui/utils/look/Style';
 import { SplashBackdrop } from './ui/utils/splash/SplashBackdrop';
@@ -131,6 +132,14 @@ function useLaterFonts(): void {
   }, [drawn]);
 }
 
+/** Once the first screen is drawn: the photo files a form left when the app was last ended. */
+function usePhotoSweep(camera: AppServices['camera']): void {
+  const drawn = useAfterFirstFrame();
+  useEffect(() => {
+    if (drawn) void sweepPhotoFiles(camera);
+  }, [drawn, camera]);
+}
+
 /**
  * The root view: portrait only, the theme and locale, the shared hosts and the route table. In
  * a browser window wider than a phone the app sits in a centred column of a phone's width.
@@ -143,6 +152,7 @@ export function MyApp({ services }: { services: AppServices }) {
   });
   useDocumentLocale();
   useLaterFonts();
+  usePhotoSweep(services.camera);
   const [navigation] = useState(() => createNavigationContainerRef<RootStackParamList>());
   return (
     <AppProvider services={services}>

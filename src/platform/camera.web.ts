@@ -1,5 +1,5 @@
 import { deleteStoredPhoto, photoBlob, storePhoto } from './photoStore.web';
-import type { Camera, Photo, TakePhotoResult } from './types';
+import type { Camera, Photo, RecoveredPhoto, TakePhotoResult } from './types';
 
 /** The pick in progress: a newer one ends it as cancelled (a browser may never say "cancel"). */
 let pending: { input: HTMLInputElement; finish: (result: TakePhotoResult) => void } | null = null;
@@ -64,6 +64,16 @@ export function createCamera(): Camera {
 
     async deletePhoto(photo: Photo): Promise<void> {
       deleteStoredPhoto(photo);
+    },
+
+    // The page's photos live in its memory: a reload ends them with the page, and no picture
+    // comes back from a camera after it.
+    async recoverPhoto(): Promise<RecoveredPhoto | null> {
+      return null;
+    },
+
+    async deleteLeftovers(): Promise<number> {
+      return 0;
     },
   };
 }

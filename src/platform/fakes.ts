@@ -22,11 +22,13 @@ import {
   type NotificationSetup,
   type Orientation,
   type Photo,
+  type PhotoAsker,
   type Placemark,
   type Position,
   type Preferences,
   type PushMessage,
   type PushMessaging,
+  type RecoveredPhoto,
   type ScanOptions,
   type Scanner,
   type ScheduledNotification,
@@ -227,35 +229,79 @@ export class FakeLocation implements Location {
 /** A few bytes that start like a JPEG file, for photos whose content does not matter. */
 const SOME_JPEG = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10];
 
+/** A picture taken while the system ends the app under the camera. */
+type AppEnded = { kind: 'appEnded'; photo: Photo };
+
 /**
  * The camera and its photo files in memory. `shoot()` queues a picture for the next
- * `takePhoto`; an empty queue is a cancel. A test makes a file unreadable by deleting it from
- * `files`.
+ * `takePhoto`; an empty queue is a cancel; `shootWhileAppEnds()` one that comes back only to a
+ * later run of the app (`recoverPhoto`), as on Android short of memory. A test makes a file
+ * unreadable by deleting it from `files`.
  */
 export class FakeCamera implements Camera {
   /** What the next `takePhoto` calls give, in order; an Error makes the call reject. */
-  queue: (TakePhotoResult | Error)[] = [];
+  queue: (TakePhotoResult | AppEnded | Error)[] = [];
   /** Every photo file, by address. */
   readonly files = new Map<string, Uint8Array>();
   /** Addresses of the files deleted, in order. */
   readonly deleted: string[] = [];
+  /** Who opened the camera, call by call. */
+  readonly askers: PhotoAsker[] = [];
+  /** The picture waiting for a later run of the app, with who asked for it. */
+  pending: RecoveredPhoto | null = null;
   takes = 0;
   private shots = 0;
 
   /** Queues a camera picture with this name and content; returns it. */
   shoot(name = 'IMG_0001.jpg', bytes: Uint8Array = new Uint8Array(SOME_JPEG)): Photo {
-    this.shots += 1;
-    const photo = { uri: `file:///cache/ImagePicker/${this.shots}/${name}`, name };
-    this.files.set(photo.uri, new Uint8Array(bytes));
+    const photo = this.file(name, bytes);
     this.queue.push({ kind: 'taken', photo });
     return photo;
   }
 
-  async takePhoto(): Promise<TakePhotoResult> {
+  /**
+   * Queues a picture whose camera the system ends the app under: that `takePhoto` never
+   * resolves, and the picture waits for `recoverPhoto` of the form that asked.
+   */
+  shootWhileAppEnds(name = 'IMG_0001.jpg', bytes: Uint8Array = new Uint8Array(SOME_JPEG)): Photo {
+    const photo = this.file(name, bytes);
+    this.queue.push({ kind: 'appEnded', photo });
+    return photo;
+  }
+
+  /** A file the camera wrote, in a folder of its own as the picker's are. */
+  file(name: string, bytes: Uint8Array = new Uint8Array(SOME_JPEG)): Photo {
+    this.shots += 1;
+    const photo = { uri: `file:///cache/ImagePicker/${this.shots}/${name}`, name };
+    this.files.set(photo.uri, new Uint8Array(bytes));
+    return photo;
+  }
+
+  async takePhoto(asker: PhotoAsker): Promise<TakePhotoResult> {
     this.takes += 1;
+    this.askers.push(asker);
     const next = this.queue.shift() ?? { kind: 'cancelled' };
     if (next instanceof Error) throw next;
+    if (next.kind === 'appEnded') {
+      this.pending = { ...asker, photo: next.photo };
+      return new Promise<TakePhotoResult>(() => undefined);
+    }
     return next;
+  }
+
+  async recoverPhoto(form: string): Promise<RecoveredPhoto | null> {
+    const found = this.pending;
+    if (found === null || found.form !== form) return null;
+    this.pending = null;
+    return found;
+  }
+
+  async deleteLeftovers(isLeftover: (name: string) => boolean): Promise<number> {
+    const leftovers = this.fileUris.filter((uri) =>
+      isLeftover(uri.slice(uri.lastIndexOf('/') + 1)),
+    );
+    for (const uri of leftovers) await this.deletePhoto({ uri, name: '' });
+    return leftovers.length;
   }
 
   async readPhotoBase64(photo: Photo): Promise<string> {

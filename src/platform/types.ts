@@ -136,10 +136,35 @@ export type TakePhotoResult =
   /** The camera permission is refused. */
   | { kind: 'denied' };
 
+/** Which form and which of its photo slots opened the camera: a route name and a slot key. */
+export interface PhotoAsker {
+  form: string;
+  slot: string;
+}
+
+/** A camera picture that came back after the system had ended the app, and who asked for it. */
+export interface RecoveredPhoto extends PhotoAsker {
+  photo: Photo;
+}
+
 /** The rear camera, without the gallery; and the photo files it and the compressor write. */
 export interface Camera {
-  /** Opens the camera; rejects when the camera fails in another way. */
-  takePhoto(): Promise<TakePhotoResult>;
+  /**
+   * Opens the camera for `asker`, kept on the device while the camera is open (it holds nothing
+   * about the customer); rejects when the camera fails in another way.
+   */
+  takePhoto(asker: PhotoAsker): Promise<TakePhotoResult>;
+  /**
+   * The picture taken for `form` while the system had ended the app under the camera (Android,
+   * short of memory), with the slot that asked for it; given once. Null when there is none for
+   * this form (always in a browser and on iOS).
+   */
+  recoverPhoto(form: string): Promise<RecoveredPhoto | null>;
+  /**
+   * Deletes the files of the camera's folder whose names `isLeftover` picks (what an earlier run
+   * of the app left there); resolves how many. Nothing to do in a browser, which keeps no files.
+   */
+  deleteLeftovers(isLeftover: (name: string) => boolean): Promise<number>;
   /**
    * The whole file in standard Base64 (RFC 4648 alphabet, padded, on one line), encoded by the
    * platform away from the UI thread; rejects when the file can no longer be read.

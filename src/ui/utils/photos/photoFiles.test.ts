@@ -1,4 +1,4 @@
-import { outPath } from './photoFiles';
+import { isSlotPhotoName, outPath } from './photoFiles';
 
 describe("the compressed copy's path", () => {
   it.each([
@@ -17,5 +17,23 @@ describe("the compressed copy's path", () => {
     ['', null],
   ])('%p → %p', (path, expected) => {
     expect(outPath(path)).toBe(expected);
+  });
+});
+
+describe('the names of the slots\' own files', () => {
+  it.each([
+    ['3F2A_out.jpeg', true],
+    ['IMG_0001_out.JPG', true],
+    ['a.jpg_out.jpeg', true],
+    ['a_out.jpg_out.jpeg', true],
+    // The camera's own pictures, and anything else in its folder, are not the slots'.
+    ['3F2A.jpeg', false],
+    ['a_out.jpg.jpeg', false],
+    ['a_out.png', false],
+    ['IMG_0001_OUT.JPG', false],
+    ['notas_out.txt', false],
+    ['dir_out.jpg/a.jpg', false],
+  ])('%p: %p', (name, ours) => {
+    expect(isSlotPhotoName(name)).toBe(ours);
   });
 });

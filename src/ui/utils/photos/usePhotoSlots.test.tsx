@@ -260,6 +260,38 @@ describe('the four-slot grid', () => {
   });
 });
 
+describe('a camera the system ended the app under', () => {
+  it('gives its picture, on the next run, to the slot of the form that asked', async () => {
+    sent = [];
+    const first = renderScreen(ServiceRequestPhotos);
+    const { services } = first;
+    const shot = services.camera.shootWhileAppEnds('IMG_0042.JPG', bytes(9));
+    fireEvent.press(screen.getByLabelText('Tirar foto: FOTO 03'));
+    await act(async () => undefined);
+    expect(services.camera.askers).toEqual([{ form: '__screen__', slot: 'image_3' }]);
+    // Android ends the app with the camera open.
+    first.unmount();
+
+    // Another form, opened first, does not take it.
+    const other = renderScreen('TitularidadeDadosPessoais', {
+      services,
+      extraRoutes: { TitularidadeDadosPessoais: FacePhoto },
+    });
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Tirar foto: FACE FRONTAL')).toBeTruthy();
+    other.unmount();
+
+    renderScreen(ServiceRequestPhotos, { services });
+    expect(await screen.findByLabelText('Trocar foto: FOTO 03')).toBeTruthy();
+    expect(form.photos.files.image_3).toMatchObject({ name: 'IMG_0042_out.JPG' });
+    // The camera's own picture goes once compressed, as after any shot.
+    expect(services.camera.deleted).toContain(shot.uri);
+    await avancar();
+    expect(sent).toEqual([{ imgs: ['CQ=='] }]);
+    expect(await services.camera.recoverPhoto('__screen__')).toBeNull();
+  });
+});
+
 describe('a single tile', () => {
   it('is a circle with its placeholder and a red caption, and has no remove button', async () => {
     const view = renderScreen(FacePhoto);

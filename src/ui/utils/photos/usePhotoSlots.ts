@@ -44,13 +44,19 @@
  * The compressed files live in the app's cache folder (the page's memory in a browser). A
  * slot's file is deleted when the slot is emptied or takes a new photo, every slot's file when
  * the form closes, and the camera's own picture as soon as it is compressed: photos of faces
- * and documents do not pile up on the phone.
+ * and documents do not pile up on the phone. What a form open when the app was killed left
+ * behind goes at the next start (`sweepPhotoFiles`).
+ *
+ * The camera is told which form (the route's name) and slot opened it. When Android ends the
+ * app while its camera is open, the picture comes back to the next run: the next time that
+ * form opens, it goes into the slot that asked for it.
  */
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useServices } from '../../../AppProvider';
 import { log } from '../../../log';
-import type { Camera, JpegCompressor, Photo } from '../../../platform/types';
+import type { Camera, JpegCompressor, Photo, RecoveredPhoto } from '../../../platform/types';
 import { COMPRESS_RETRIES, outPath, PHOTO_COMPRESSION } from './photoFiles';
 
 export const PHOTO_MESSAGES = {
@@ -144,6 +150,8 @@ function discard(camera: Camera, photo: Photo | null): void {
 
 export function usePhotoSlots<const K extends string>(keys: readonly K[]): PhotoSlots<K> {
   const { camera, compressor } = useServices();
+  // The form, by its route's name: the camera keeps it (and the slot) while it is open.
+  const form = useRoute().name;
   const [slotKeys] = useState(() => [...keys]);
   const [files, setFiles] = useState(() => emptySlots(slotKeys));
   const [message, setMessage] = useState<string | null>(null);
@@ -173,21 +181,8 @@ export function usePhotoSlots<const K extends string>(keys: readonly K[]): Photo
 
     const compressFile = (file: Photo) => compressPhoto(compressor, file);
 
-    const pickImage = async (key: string): Promise<void> => {
-      if (!known(key)) return;
-      let shot: Photo;
-      try {
-        const result = await camera.takePhoto();
-        if (result.kind === 'denied') {
-          if (open.current) setMessage(PHOTO_MESSAGES.noPermission);
-          return;
-        }
-        if (result.kind === 'cancelled') return;
-        shot = result.photo;
-      } catch (e) {
-        log('Foto: câmera falhou:', String(e));
-        return;
-      }
+    /** A camera picture compressed into the slot; the picture itself does not stay. */
+    const keep = async (key: K, shot: Photo): Promise<void> => {
       let compressed: Photo | null = null;
       try {
         compressed = await compressFile(shot);
@@ -206,6 +201,42 @@ export function usePhotoSlots<const K extends string>(keys: readonly K[]): Photo
       }
       put(key, compressed);
       setMessage(null);
+    };
+
+    const pickImage = async (key: string): Promise<void> => {
+      if (!known(key)) return;
+      let shot: Photo;
+      try {
+        const result = await camera.takePhoto({ form, slot: key });
+        if (result.kind === 'denied') {
+          if (open.current) setMessage(PHOTO_MESSAGES.noPermission);
+          return;
+        }
+        if (result.kind === 'cancelled') return;
+        shot = result.photo;
+      } catch (e) {
+        log('Foto: câmera falhou:', String(e));
+        return;
+      }
+      await keep(key, shot);
+    };
+
+    /** The picture this form's camera took while the system had ended the app, into its slot. */
+    const recover = async (): Promise<void> => {
+      let found: RecoveredPhoto | null;
+      try {
+        found = await camera.recoverPhoto(form);
+      } catch (e) {
+        log('Foto: a foto pendente não foi recuperada:', String(e));
+        return;
+      }
+      if (found === null) return;
+      if (!known(found.slot) || !open.current) {
+        discard(camera, found.photo);
+        return;
+      }
+      log('Foto: recuperada depois que o sistema fechou o app:', found.slot);
+      await keep(found.slot, found.photo);
     };
 
     const removeImage = (key: string) => {
@@ -234,12 +265,25 @@ export function usePhotoSlots<const K extends string>(keys: readonly K[]): Photo
       }
     };
 
-    return { compressFile, pickImage, removeImage, encodeForSending };
-  }, [camera, compressor, slotKeys]);
+    return { compressFile, pickImage, removeImage, encodeForSending, recover };
+  }, [camera, compressor, slotKeys, form]);
+
+  useEffect(() => {
+    void actions.recover();
+  }, [actions]);
 
   const allFilled = slotKeys.every((key) => files[key] !== null);
-  return useMemo(
-    () => ({ keys: slotKeys, files, allFilled, message, ...actions }),
-    [slotKeys, files, allFilled, message, actions],
-  );
+  return useMemo(() => {
+    const { compressFile, pickImage, removeImage, encodeForSending } = actions;
+    return {
+      keys: slotKeys,
+      files,
+      allFilled,
+      message,
+      compressFile,
+      pickImage,
+      removeImage,
+      encodeForSending,
+    };
+  }, [slotKeys, files, allFilled, message, actions]);
 }
