@@ -97,6 +97,10 @@ describe('images', () => {
     ['document_frontal_void', 480, 480, false],
     ['document_verse_void', 480, 480, false],
     ['comprov_void', 480, 480, false],
+    // The map pin, drawn 30 × 30 on screen at every pixel density.
+    ['map_pin', 30, 30, true],
+    ['map_pin@2x', 60, 60, true],
+    ['map_pin@3x', 90, 90, true],
   ] as const)('%s.png is %i × %i', (name, width, height, transparent) => {
     const png = read(`${name}.png`);
     expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');

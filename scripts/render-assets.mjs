@@ -4,7 +4,9 @@
 //   node scripts/render-assets.mjs divida0 ...  only these
 //   node scripts/render-assets.mjs --svg in.svg --out out.png   any one SVG (previews)
 //
-// Each SVG gives its pixel size in its root width/height attributes. Text is set in the app's
+// Each SVG gives its pixel size in its root width/height attributes; one whose root carries
+// data-scales="1 2 3" is also rendered at those pixel densities (name@2x.png, name@3x.png), for
+// images drawn at a fixed size on screen (the bundler picks the phone's density). Text is set in the app's
 // own typeface (Urbanist, its full faces from assets/src/fonts), embedded into the page so the
 // result does not depend on the machine's fonts. Runs Debian's chromium through playwright-core;
 // transparent areas stay transparent.
@@ -46,8 +48,18 @@ function fontFaces() {
     .join('\n');
 }
 
+function rootTag(svg) {
+  return svg.match(/<svg\b[^>]*>/)?.[0] ?? '';
+}
+
+/** The densities an SVG asks to be rendered at: [1] unless its root says data-scales. */
+export function svgScales(svg) {
+  const listed = rootTag(svg).match(/\bdata-scales="([\d ]+)"/)?.[1];
+  return listed ? listed.trim().split(/\s+/).map(Number) : [1];
+}
+
 function svgSize(svg, name) {
-  const tag = svg.match(/<svg\b[^>]*>/)?.[0] ?? '';
+  const tag = rootTag(svg);
   const width = Number(tag.match(/\bwidth="(\d+)"/)?.[1]);
   const height = Number(tag.match(/\bheight="(\d+)"/)?.[1]);
   if (!width || !height)
@@ -55,10 +67,10 @@ function svgSize(svg, name) {
   return { width, height };
 }
 
-export async function renderSvg(browser, svgPath, outPath) {
+export async function renderSvg(browser, svgPath, outPath, scale = 1) {
   const svg = readFileSync(svgPath, 'utf8');
   const { width, height } = svgSize(svg, svgPath);
-  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
+  const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: scale });
   try {
     await page.setContent(
       `<!doctype html><html><head><style>${fontFaces()}
@@ -77,7 +89,7 @@ export async function renderSvg(browser, svgPath, outPath) {
   } finally {
     await page.close();
   }
-  return { width, height };
+  return { width: width * scale, height: height * scale };
 }
 
 async function main() {
@@ -92,13 +104,18 @@ async function main() {
       .filter((file) => file.endsWith('.svg'))
       .map((file) => basename(file, '.svg'))
       .filter((name) => args.length === 0 || args.includes(name));
-    for (const name of names)
-      jobs.push([join(sourceDir, `${name}.svg`), join(root, 'assets', `${name}.png`)]);
+    for (const name of names) {
+      const svgPath = join(sourceDir, `${name}.svg`);
+      for (const scale of svgScales(readFileSync(svgPath, 'utf8'))) {
+        const suffix = scale === 1 ? '' : `@${scale}x`;
+        jobs.push([svgPath, join(root, 'assets', `${name}${suffix}.png`), scale]);
+      }
+    }
   }
   const browser = await chromium.launch(chromiumOptions);
   try {
-    for (const [svgPath, outPath] of jobs) {
-      const { width, height } = await renderSvg(browser, svgPath, outPath);
+    for (const [svgPath, outPath, scale] of jobs) {
+      const { width, height } = await renderSvg(browser, svgPath, outPath, scale);
       console.log(`${basename(outPath)}  ${width}×${height}`);
     }
   } finally {

@@ -1,12 +1,29 @@
+import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { installLeafletStyle } from './leafletStyle';
-import { MARKER_COLOR, MARKER_SIZE, TILE_SUBDOMAINS, type MapViewProps } from './mapViewProps';
+import {
+  MARKER_SIZE,
+  PIN_IMAGE,
+  PIN_POINT,
+  TILE_SUBDOMAINS,
+  type MapViewProps,
+} from './mapViewProps';
+
+/** The pin as a Leaflet icon: our own image, from the app's address, its point on the position. */
+function pinIcon(): L.Icon {
+  return L.icon({
+    iconUrl: Asset.fromModule(PIN_IMAGE).uri,
+    iconSize: [MARKER_SIZE, MARKER_SIZE],
+    iconAnchor: [MARKER_SIZE * PIN_POINT.x, MARKER_SIZE * PIN_POINT.y],
+    className: 'app-map-pin',
+  });
+}
 
 /**
- * A map of the tile server's tiles with one round marker (Leaflet), for the browser. It is loaded
+ * A map of the tile server's tiles with one location pin (Leaflet), for the browser. It is loaded
  * on demand by `MapView.web.tsx`, so that only the screens that show a map fetch Leaflet.
  */
 export function LeafletMap({
@@ -21,7 +38,7 @@ export function LeafletMap({
   const element = useRef<HTMLDivElement | null>(null);
   const map = useRef<L.Map | null>(null);
   const tiles = useRef<L.TileLayer | null>(null);
-  const dot = useRef<L.CircleMarker | null>(null);
+  const pin = useRef<L.Marker | null>(null);
   const pressed = useRef(onPress);
   useEffect(() => {
     pressed.current = onPress;
@@ -46,7 +63,7 @@ export function LeafletMap({
       m.remove();
       map.current = null;
       tiles.current = null;
-      dot.current = null;
+      pin.current = null;
     };
   }, []);
 
@@ -75,20 +92,19 @@ export function LeafletMap({
     const m = map.current;
     if (!m) return;
     if (markerLat === undefined || markerLng === undefined) {
-      dot.current?.remove();
-      dot.current = null;
+      pin.current?.remove();
+      pin.current = null;
       return;
     }
-    if (dot.current) {
-      dot.current.setLatLng([markerLat, markerLng]);
+    if (pin.current) {
+      pin.current.setLatLng([markerLat, markerLng]);
     } else {
-      dot.current = L.circleMarker([markerLat, markerLng], {
-        radius: MARKER_SIZE / 2,
-        color: '#FFFFFF',
-        weight: 3,
-        fillColor: MARKER_COLOR,
-        fillOpacity: 1,
+      // The map's own label says what it shows: the pin is decoration (empty alt text).
+      pin.current = L.marker([markerLat, markerLng], {
+        icon: pinIcon(),
+        alt: '',
         interactive: false,
+        keyboard: false,
       }).addTo(m);
     }
   }, [markerLat, markerLng]);

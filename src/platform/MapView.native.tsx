@@ -1,14 +1,20 @@
 import Maps, { Marker, UrlTile } from 'react-native-maps';
 import { StyleSheet, View } from 'react-native';
 
-import { MARKER_COLOR, MARKER_SIZE, TILE_SUBDOMAINS, type MapViewProps } from './mapViewProps';
+import {
+  MARKER_SIZE,
+  PIN_IMAGE,
+  PIN_POINT,
+  TILE_SUBDOMAINS,
+  type MapViewProps,
+} from './mapViewProps';
 
 /** Apple Maps places its camera by altitude: about the height that shows the zoom's scale. */
 function altitudeFor(zoom: number, latitude: number): number {
   return (40075016.686 * Math.cos((latitude * Math.PI) / 180)) / 2 ** zoom;
 }
 
-/** A map of the tile server's tiles with one round marker (react-native-maps). */
+/** A map of the tile server's tiles with one location pin (react-native-maps). */
 export function MapView({
   center,
   zoom,
@@ -45,22 +51,18 @@ export function MapView({
       >
         <UrlTile urlTemplate={template} maximumZ={19} tileSize={256} shouldReplaceMapContent />
         {marker ? (
-          <Marker coordinate={marker} anchor={{ x: 0.5, y: 0.5 }} tracksViewChanges={false}>
-            <View style={styles.marker} />
-          </Marker>
+          <Marker
+            coordinate={marker}
+            image={PIN_IMAGE}
+            // The pin's point on the position: Google Maps by the anchor, Apple Maps (which
+            // centres the image) by the offset, in points.
+            anchor={PIN_POINT}
+            centerOffset={{ x: 0, y: -MARKER_SIZE * (PIN_POINT.y - 0.5) }}
+            tracksViewChanges={false}
+            testID="map-pin"
+          />
         ) : null}
       </Maps>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  marker: {
-    width: MARKER_SIZE,
-    height: MARKER_SIZE,
-    borderRadius: MARKER_SIZE / 2,
-    backgroundColor: MARKER_COLOR,
-    borderWidth: 3,
-    borderColor: '#FFFFFF',
-  },
-});

@@ -1,7 +1,7 @@
 /**
  * The layout rules the Leaflet map needs (panes, tiles, controls), written for this app and
  * added to the page once. Leaflet's own stylesheet is not loaded: its marker images would not
- * load through the bundler, and the map uses a drawn circle marker instead.
+ * load through the bundler, and the map draws our own pin (assets/map_pin.png) instead.
  */
 export const LEAFLET_CSS = `
 .leaflet-container { overflow: hidden; position: relative; background: #dde3ea;
@@ -15,6 +15,8 @@ export const LEAFLET_CSS = `
   width: 256px; height: 256px; }
 .leaflet-container .leaflet-overlay-pane svg { max-width: none !important;
   max-height: none !important; }
+.leaflet-container .leaflet-marker-pane img { max-width: none !important;
+  max-height: none !important; display: block; }
 .leaflet-tile { filter: inherit; visibility: hidden; }
 .leaflet-tile-loaded { visibility: inherit; }
 .leaflet-pane { z-index: 400; }

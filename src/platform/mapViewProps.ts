@@ -7,7 +7,7 @@ export interface MapViewProps {
   zoom: number;
   /** Tile address with {z}, {x}, {y} and optionally {s} (sub-domains a, b, c). */
   tileUrlTemplate: string;
-  /** One round marker, 30 × 30, centred on this position. */
+  /** One location pin, 30 × 30, its point on this position. */
   marker?: Position;
   onPress?: (position: Position) => void;
   style?: StyleProp<ViewStyle>;
@@ -15,5 +15,8 @@ export interface MapViewProps {
 }
 
 export const MARKER_SIZE = 30;
-export const MARKER_COLOR = '#0A569C';
+/** The pin's image (assets/src/map_pin.svg), drawn 30 × 30 at every pixel density. */
+export const PIN_IMAGE = require('../../assets/map_pin.png');
+/** Where the pin's point lies in its image (fractions of its width and height). */
+export const PIN_POINT = { x: 0.5, y: 29 / 30 };
 export const TILE_SUBDOMAINS = ['a', 'b', 'c'];
