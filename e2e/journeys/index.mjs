@@ -4,6 +4,7 @@ import { badge } from './badge.mjs';
 import { formsKeyboard, formsZoomed } from './formsZoom.mjs';
 import { appChunk, screenChunk } from './chunks.mjs';
 import { installments, installmentsZoomed } from './installments.mjs';
+import { fraudReportWithoutLocation, serviceRequestWithoutLocation } from './location.mjs';
 import { firstStart, logout, rememberedLogin, unknownCpf } from './login.mjs';
 import { payment, pixFault } from './payment.mjs';
 import { fraudReport, ownershipChange, serviceRequest } from './requests.mjs';
@@ -22,6 +23,8 @@ export const journeys = [
   trackingFault,
   serviceRequest,
   fraudReport,
+  serviceRequestWithoutLocation,
+  fraudReportWithoutLocation,
   ownershipChange,
   formsZoomed,
   formsKeyboard,

@@ -1,3 +1,6 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import {
   MARIA,
   applicantBirth,
@@ -16,9 +19,9 @@ const FRAUD_PROPERTY = '30618430';
 /** Where the test puts the browser: Palmas, and Brasília (where the fake geocoder fails). */
 const PALMAS = { latitude: -10.184, longitude: -48.3336 };
 const BRASILIA = { latitude: -15.7939, longitude: -47.8828 };
-const PHONE = { digits: '63984127755', masked: '(63) 98412-7755' };
-const SERVICE_SUCCESS = 'SOLICITAÇÃO ENVIADA COM SUCESSO!!!';
-const FRAUD_SUCCESS = 'DENÚNCIA ENVIADA COM SUCESSO!!!';
+export const PHONE = { digits: '63984127755', masked: '(63) 98412-7755' };
+export const SERVICE_SUCCESS = 'SOLICITAÇÃO ENVIADA COM SUCESSO!!!';
+export const FRAUD_SUCCESS = 'DENÚNCIA ENVIADA COM SUCESSO!!!';
 /** The start of a JPEG file in Base64. */
 const JPEG_BASE64 = /^\/9j\//;
 
@@ -44,13 +47,13 @@ async function addressAt(j, { latitude, longitude }) {
   return { full: `${local}, Tocantins, Brasil`, short: `${local}, TO` };
 }
 
-async function fill(page, label, text) {
+export async function fill(page, label, text) {
   const box = field(page, label);
   await box.tap();
   await box.fill(text);
 }
 
-async function typeDigits(page, label, digits, shown) {
+export async function typeDigits(page, label, digits, shown) {
   const box = field(page, label);
   await box.tap();
   await box.pressSequentially(digits, { delay: 10 });
@@ -60,9 +63,9 @@ async function typeDigits(page, label, digits, shown) {
 
 /**
  * Runs `action` (the tap on "AVANÇAR"), waits for the request it sends and its answer, and
- * resolves to the body the fake back end received, parsed; it must be the text the app sent.
+ * resolves to the body the fake back end received, as text; it must be the text the app sent.
  */
-async function sendAndReceive(j, page, action) {
+export async function sentText(j, page, action) {
   const sending = page.waitForRequest(
     (r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/data/inserirRA/'),
     { timeout: 20_000 },
@@ -78,10 +81,15 @@ async function sendAndReceive(j, page, action) {
   if (!last || last.body !== request.postData()) {
     throw new Error('the fake back end did not receive the body the app sent');
   }
-  return JSON.parse(last.body);
+  return last.body;
 }
 
-function expectEqual(what, actual, expected) {
+/** `sentText`, parsed. */
+export async function sendAndReceive(j, page, action) {
+  return JSON.parse(await sentText(j, page, action));
+}
+
+export function expectEqual(what, actual, expected) {
   const a = JSON.stringify(actual);
   const e = JSON.stringify(expected);
   if (a !== e) throw new Error(`${what}: ${a}, expected ${e}`);
@@ -111,16 +119,51 @@ const BODY_KEYS = [
   'unidadeSolicitante',
 ];
 
-function expectPhotos(imgs, count) {
+export function expectPhotos(imgs, count) {
   if (!Array.isArray(imgs) || imgs.length !== count || !imgs.every((i) => JPEG_BASE64.test(i))) {
     throw new Error(`imgs holds ${JSON.stringify(imgs)?.slice(0, 80)}, expected ${count} JPEGs`);
   }
   if (new Set(imgs).size !== count) throw new Error('imgs holds the same photo twice');
 }
 
+/**
+ * The map's location pin: our own image, loaded, 30 × 30, its point on the map's centre (the
+ * position) and drawn over the tiles. The map as the customer sees it is kept as
+ * e2e/artifacts/<journey>/mapa.png.
+ */
+async function seeMapPin(j, page) {
+  const map = page.getByLabel('Mapa da sua localização atual');
+  await map.scrollIntoViewIfNeeded();
+  const pin = map.locator('img.app-map-pin');
+  await pin.waitFor({ state: 'visible' });
+  await page.waitForFunction(
+    (img) => img.complete && img.naturalWidth > 0,
+    await pin.elementHandle(),
+  );
+  const seen = await pin.evaluate((img) => {
+    const box = img.getBoundingClientRect();
+    const frame = img.closest('.leaflet-container').getBoundingClientRect();
+    // The middle of the pin's head, where its blue shows.
+    const head = document.elementFromPoint(box.left + box.width / 2, box.top + box.height * 0.2);
+    return {
+      size: [box.width, box.height],
+      point: [
+        Math.round(box.left + box.width / 2 - (frame.left + frame.width / 2)),
+        Math.round(box.top + (box.height * 29) / 30 - (frame.top + frame.height / 2)),
+      ],
+      onTop: head === img,
+      source: new URL(img.src).origin === location.origin,
+    };
+  });
+  expectEqual('the pin', seen, { size: [30, 30], point: [0, 0], onTop: true, source: true });
+  mkdirSync(j.artifactsDir, { recursive: true });
+  await map.screenshot({ path: join(j.artifactsDir, 'mapa.png') });
+}
+
 export const serviceRequest = {
   name: 'solicitar-servico',
-  title: 'home → "Solicitar Serviço" → located address, two photos → "SOLICITAÇÃO ENVIADA"',
+  title:
+    'home → "Solicitar Serviço" → the map with its pin, located address, two photos → "SOLICITAÇÃO ENVIADA"',
   async run(j) {
     await putBrowserAt(j, PALMAS);
     const address = await addressAt(j, PALMAS);
@@ -137,6 +180,7 @@ export const serviceRequest = {
         .first()
         .waitFor({ state: 'visible', timeout: 15_000 });
       await see(page, address.full);
+      await seeMapPin(j, page);
     });
     await j.step('a description, a phone, an e-mail; the current location ticked', async () => {
       await fill(page, 'Observação', 'Vazamento no cavalete\nem frente ao portão');

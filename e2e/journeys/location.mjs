@@ -1,0 +1,146 @@
+// The request forms with the location refused: the customer stays on the form and sends a
+// typed address; and a photo named by a camera in capitals.
+import { MARIA, startAtProperty } from '../lib/flows.mjs';
+import { DECLARACAO_VERIDICA, checkbox, field, takePhoto, tick } from '../lib/forms.mjs';
+import { present, see, seeButton, seeGone, tap } from '../lib/screen.mjs';
+import {
+  FRAUD_SUCCESS,
+  PHONE,
+  SERVICE_SUCCESS,
+  expectEqual,
+  expectPhotos,
+  fill,
+  sentText,
+  typeDigits,
+} from './requests.mjs';
+
+/** Maria's property whose requests always succeed (fake-backend/README.md). */
+const PROPERTY = MARIA.matriculas[1];
+const NO_LOCATION = 'Sem Localização';
+
+/**
+ * The location refused: a context without the geolocation permission, whose browser answers the
+ * page's request for it with a refusal (what a customer saying no, or a browser remembering
+ * "block", gives the app).
+ */
+async function refuseLocation(j) {
+  await j.context.clearPermissions();
+}
+
+/** The dialog is gone and the form is there, its location box unticked and out of reach. */
+async function seeFormWithoutLocation(page, formHeader, boxText) {
+  await seeGone(page, NO_LOCATION);
+  await see(page, formHeader);
+  await present(page, 'carregando ...');
+  const box = checkbox(page, boxText).first();
+  const state = [await box.getAttribute('aria-checked'), await box.getAttribute('aria-disabled')];
+  expectEqual('the use-my-location box (ticked, disabled)', state, ['false', 'true']);
+  if ((await field(page, 'Localização').count()) !== 1) {
+    throw new Error('the typed-address field is not shown');
+  }
+}
+
+/** A body sent without the position: 0.0 for it, the typed address in its places. */
+function expectTypedAddress(body, raw, typed) {
+  expectEqual('address', [body.autoAddress, body.enderecoManual], ['', typed]);
+  for (const key of ['latAddress', 'latUser', 'lngAdress', 'lngUser']) {
+    if (!raw.includes(`"${key}":0.0`)) throw new Error(`${key} is not sent as 0.0`);
+  }
+}
+
+export const serviceRequestWithoutLocation = {
+  name: 'solicitar-sem-localizacao',
+  title:
+    'location refused: "Solicitar Serviço" → "Sem Localização", Escape → the form; an address typed, a photo "IMG_0001.JPG" → "SOLICITAÇÃO ENVIADA"',
+  async run(j) {
+    await refuseLocation(j);
+    let page;
+    await j.step('start, log in, open a property', async () => {
+      page = await startAtProperty(j, MARIA, PROPERTY);
+    });
+    await j.step(
+      '"Solicitar Serviço": "Sem Localização" with "OK" and "Digitar endereço"',
+      async () => {
+        await tap(page, 'Solicitar Serviço');
+        await see(page, NO_LOCATION);
+        await seeButton(page, 'OK');
+        await seeButton(page, 'Digitar endereço');
+      },
+    );
+    await j.step('Escape: the form, the typed-address field shown', async () => {
+      await page.keyboard.press('Escape');
+      await seeFormWithoutLocation(
+        page,
+        'Informações da Solicitação',
+        'Confirmo solicitação de serviço para a minha localização atual descrita acima.',
+      );
+    });
+    await j.step('a description, a phone, an e-mail, the address typed', async () => {
+      await fill(page, 'Observação', 'Hidrômetro quebrado');
+      await typeDigits(page, 'Telefone principal', PHONE.digits, PHONE.masked);
+      await fill(page, 'Email', 'maria.soares.lima@exemplo.com.br');
+      await fill(page, 'Localização', 'Rua das Mangueiras, 88, Taquari');
+    });
+    await j.step('a photo named "IMG_0001.JPG" fills its slot', async () => {
+      await takePhoto(page, 'FOTO 01', '#0A569C', 'IMG_0001.JPG');
+    });
+    await j.step(
+      '"AVANÇAR": "SOLICITAÇÃO ENVIADA COM SUCESSO!!!" with the typed address',
+      async () => {
+        await tick(page, DECLARACAO_VERIDICA);
+        const raw = await sentText(j, page, () => tap(page, 'AVANÇAR'));
+        const body = JSON.parse(raw);
+        await see(page, SERVICE_SUCCESS, { timeout: 20_000 });
+        expectTypedAddress(body, raw, 'Rua das Mangueiras, 88, Taquari');
+        expectEqual('obs', body.obs, 'Hidrômetro quebrado\nRua das Mangueiras, 88, Taquari.');
+        expectPhotos(body.imgs, 1);
+      },
+    );
+  },
+};
+
+export const fraudReportWithoutLocation = {
+  name: 'denunciar-sem-localizacao',
+  title:
+    'location refused: "Denunciar Fraude" → "Sem Localização", "Digitar endereço" → the form; an address typed → "DENÚNCIA ENVIADA"',
+  async run(j) {
+    await refuseLocation(j);
+    let page;
+    await j.step('start, log in, open a property', async () => {
+      page = await startAtProperty(j, MARIA, PROPERTY);
+    });
+    await j.step('"Denunciar Fraude": "Sem Localização"', async () => {
+      await tap(page, 'Denunciar Fraude');
+      await see(page, NO_LOCATION);
+    });
+    await j.step('"Digitar endereço": the form, the typed-address field shown', async () => {
+      await tap(page, 'Digitar endereço');
+      await seeFormWithoutLocation(
+        page,
+        'Informações da Denúncia',
+        'Confirmo que minha localização atual, descrita acima, é o local onde está ocorrendo a fraude.',
+      );
+    });
+    await j.step('a description, a phone, the place typed', async () => {
+      await fill(page, 'Observação', 'Ligação direta antes do hidrômetro');
+      await typeDigits(page, 'Telefone principal', PHONE.digits, PHONE.masked);
+      await fill(page, 'Localização', 'Avenida Tocantins, 1500');
+    });
+    await j.step(
+      '"AVANÇAR": "DENÚNCIA ENVIADA COM SUCESSO!!!" with the typed address',
+      async () => {
+        await tick(page, DECLARACAO_VERIDICA);
+        const raw = await sentText(j, page, () => tap(page, 'AVANÇAR'));
+        const body = JSON.parse(raw);
+        await see(page, FRAUD_SUCCESS, { timeout: 20_000 });
+        expectTypedAddress(body, raw, 'Avenida Tocantins, 1500');
+        expectEqual(
+          'obs',
+          body.obs,
+          'DENÚNCIA DE FRAUDE\nLigação direta antes do hidrômetro\nAvenida Tocantins, 1500\n' +
+            `TELEFONE: ${PHONE.masked}.`,
+        );
+      },
+    );
+  },
+};
