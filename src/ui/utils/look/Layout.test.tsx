@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Keyboard, Text, TextInput } from 'react-native';
+import { Keyboard, Platform, Text, TextInput } from 'react-native';
 
 import { PageFrame } from './Layout';
 
@@ -70,4 +70,87 @@ it('a shrink announced late is still the keyboard while a text field has the foc
   expect(contentHeight()).toBe(500);
   layout(844);
   expect(contentHeight()).toBe(844);
+});
+
+describe('in the browser, which announces no keyboard', () => {
+  /** The page's two viewports: `keyboard` px of an on-screen keyboard over the visual one. */
+  function browser() {
+    const listeners = new Set<() => void>();
+    const state = { layout: 844, keyboard: 0, scale: 1 };
+    const visualViewport = {
+      get height() {
+        return (state.layout - state.keyboard) / state.scale;
+      },
+      get scale() {
+        return state.scale;
+      },
+      addEventListener: (_: string, l: () => void) => listeners.add(l),
+      removeEventListener: (_: string, l: () => void) => listeners.delete(l),
+    };
+    const document = {
+      documentElement: {
+        get clientHeight() {
+          return state.layout;
+        },
+      },
+    };
+    const win = globalThis as unknown as Record<string, unknown>;
+    const saved = { visualViewport: win.visualViewport, document: win.document };
+    Object.assign(win, { visualViewport, document });
+    restore.push(() => Object.assign(win, saved));
+    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.spyOn(TextInput.State, 'currentlyFocusedField').mockReturnValue({} as never);
+    const resize = (change: Partial<typeof state>) =>
+      act(() => {
+        Object.assign(state, change);
+        for (const l of [...listeners]) l();
+      });
+    return { state, resize };
+  }
+
+  const restore: (() => void)[] = [];
+  afterEach(() => {
+    for (const undo of restore.splice(0)) undo();
+  });
+
+  it('follows a smaller window while a field has the focus and no keyboard is up', () => {
+    fakeKeyboard();
+    const { resize } = browser();
+    const { layout, contentHeight } = page();
+    layout(844);
+    resize({ layout: 600 });
+    layout(600);
+    expect(contentHeight()).toBe(600);
+    // Pinch zoom shrinks the visual viewport, not the screen it takes: no keyboard either.
+    resize({ scale: 2 });
+    resize({ layout: 500 });
+    layout(500);
+    expect(contentHeight()).toBe(500);
+  });
+
+  it('keeps its height while the visual viewport shows a keyboard, and follows once it goes', () => {
+    fakeKeyboard();
+    const { resize } = browser();
+    const { layout, contentHeight } = page();
+    layout(844);
+    // A browser that shrinks the page for its keyboard after showing it over the page.
+    resize({ keyboard: 300 });
+    layout(544);
+    expect(contentHeight()).toBe(844);
+    resize({ keyboard: 0, layout: 544 });
+    expect(contentHeight()).toBe(544);
+  });
+
+  it('follows a rotation even with the keyboard up: a keyboard never changes the width', () => {
+    fakeKeyboard();
+    const { resize } = browser();
+    const { contentHeight } = page();
+    const outer = screen.getByTestId('content').parent!;
+    const layout = (width: number, height: number) =>
+      fireEvent(outer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    layout(390, 844);
+    resize({ keyboard: 300 });
+    layout(844, 390);
+    expect(contentHeight()).toBe(390);
+  });
 });

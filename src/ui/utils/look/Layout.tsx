@@ -2,24 +2,41 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Platform, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { browserViewports, onScreenKeyboardUp } from './browserKeyboard';
+
 export type PageFrameProps = {
   background: string;
   children: ReactNode;
   testID?: string;
 };
 
+/** Read when used, not when loaded (tests draw the browser's frame too). */
+const inBrowser = () => Platform.OS === 'web';
+
 /**
  * Whether a text field has the focus: its keyboard is on its way even when the window shrinks
- * before the keyboard is announced. In the browser, which announces no keyboard, the focus is
- * all there is to go by.
+ * before the keyboard is announced.
  */
 function textFieldFocused(): boolean {
   const state = TextInput.State as {
     currentlyFocusedInput?: () => unknown;
     currentlyFocusedField?: () => unknown;
   };
-  if (Platform.OS === 'web') return (state.currentlyFocusedField?.() ?? null) !== null;
+  if (inBrowser()) return (state.currentlyFocusedField?.() ?? null) !== null;
   return (state.currentlyFocusedInput?.() ?? null) !== null;
+}
+
+/**
+ * Whether an on-screen keyboard is up. A phone announces it (`shown`), or its field has the
+ * focus. A browser announces none: a focused field counts only while the visual viewport shows
+ * a keyboard over the page, so a desktop (or a hardware keyboard) with a field focused follows
+ * its window. A browser that shrinks the page itself for its keyboard shows no keyboard there:
+ * the page then follows, as for a smaller window.
+ */
+function keyboardUp(shown: boolean): boolean {
+  if (!inBrowser()) return shown || textFieldFocused();
+  const viewports = browserViewports();
+  return textFieldFocused() && (viewports === null || onScreenKeyboardUp(viewports));
 }
 
 /** Whether the on-screen keyboard is up, as the platform announces it. */
@@ -43,6 +60,21 @@ function useKeyboardShown(onHide: () => void): boolean {
   return shown;
 }
 
+/** In the browser: `onGone` when the visual viewport no longer shows an on-screen keyboard. */
+function useBrowserKeyboardGone(onGone: () => void): void {
+  const gone = useRef(onGone);
+  useEffect(() => {
+    gone.current = onGone;
+  });
+  useEffect(() => {
+    const viewports = inBrowser() ? browserViewports() : null;
+    if (viewports === null) return undefined;
+    return viewports.onResize(() => {
+      if (!onScreenKeyboardUp(viewports)) gone.current();
+    });
+  }, []);
+}
+
 /**
  * A page with a background whose content sits inside the device's safe area. The content
  * follows the page's height (a rotation, a browser's address bar, split screen), except while
@@ -55,11 +87,17 @@ export function PageFrame({ background, children, testID }: PageFrameProps) {
   const latest = useRef(0);
   /** The content's height: the page's, or while the keyboard is open, the tallest since. */
   const [height, setHeight] = useState(0);
+  /** The page's latest width: a keyboard never changes it (a rotation, a window does). */
+  const width = useRef(0);
   const keyboardShown = useKeyboardShown(() => setHeight(latest.current));
+  useBrowserKeyboardGone(() => setHeight(latest.current));
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.height;
+    const turned =
+      inBrowser() && width.current !== 0 && event.nativeEvent.layout.width !== width.current;
     latest.current = next;
-    const keyboardOpen = keyboardShown || textFieldFocused();
+    width.current = event.nativeEvent.layout.width;
+    const keyboardOpen = !turned && keyboardUp(keyboardShown);
     setHeight((kept) => (keyboardOpen ? Math.max(kept, next) : next));
   };
   return (
