@@ -87,11 +87,11 @@ describe('the location dialog, without the location', () => {
       expect(view.currentRoute()?.name).toBe(form);
       expect(services.location.settingsOpened).toBe(0);
 
+      await screen.findByText('Observação');
       const box = screen.getByTestId('usar-localizacao');
       expect(screen.getByText(USE_LOCATION[form])).toBeOnTheScreen();
       expect(box).toBeDisabled();
       expect(box).not.toBeChecked();
-      await screen.findByText('Observação');
       fireEvent.changeText(screen.getByTestId('campo-observacao'), 'Vazamento na calçada');
       fireEvent.changeText(screen.getByTestId('campo-telefone'), '63984127755');
       if (form === 'SolicitacoesServicosDados') {
