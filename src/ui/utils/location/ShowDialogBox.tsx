@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { ModalLayer } from '../dialogs/ModalLayer';
 import { Animation } from '../look/Animation';
+import { NARROW_WIDTH } from '../look/screenSize';
 import { Palette, urbanist } from '../look/Style';
 
 export const SEM_LOCALIZACAO_TITLE = 'Sem Localização';
@@ -26,6 +27,9 @@ type Props = {
  */
 export function ShowDialogBox({ onOk, onDigitarEndereco }: Props) {
   const { width } = useWindowDimensions();
+  // On a narrow screen (a small phone, a zoomed browser) the card keeps less margin and
+  // padding, so that "Localização" still fits on one line.
+  const narrow = width < NARROW_WIDTH;
   return (
     <ModalLayer
       placement="center"
@@ -37,7 +41,13 @@ export function ShowDialogBox({ onOk, onDigitarEndereco }: Props) {
       accessibilityLabel={SEM_LOCALIZACAO_TITLE}
       testID="location-dialog"
     >
-      <View style={[styles.card, { width: Math.min(width - 40, 400) }]}>
+      <View
+        style={[
+          styles.card,
+          narrow && styles.narrowCard,
+          { width: Math.min(width - (narrow ? 16 : 40), 400) },
+        ]}
+      >
         <Text accessibilityRole="header" style={styles.title}>
           {SEM_LOCALIZACAO_TITLE}
         </Text>
@@ -66,6 +76,7 @@ export function ShowDialogBox({ onOk, onDigitarEndereco }: Props) {
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Palette.white, borderRadius: 20, padding: 20, alignItems: 'stretch' },
+  narrowCard: { padding: 10, borderRadius: 14 },
   title: { ...urbanist('800'), fontSize: 22, color: Palette.deepTeal, textAlign: 'center' },
   animation: { height: 130, marginVertical: 12 },
   text: { ...urbanist('500'), fontSize: 15, color: '#212121', textAlign: 'center' },
