@@ -40,12 +40,20 @@ async function seeFormWithoutLocation(page, formHeader, boxText) {
   }
 }
 
-/** A body sent without the position: 0.0 for it, the typed address in its places. */
-function expectTypedAddress(body, raw, typed) {
+/**
+ * The declaration ticked and "AVANÇAR": the result screen says `success`, and the body went
+ * without the position (0.0 for it) and with `typed` as the address; gives the body.
+ */
+async function sendTypedAddress(j, page, success, typed) {
+  await tick(page, DECLARACAO_VERIDICA);
+  const raw = await sentText(j, page, () => tap(page, 'AVANÇAR'));
+  const body = JSON.parse(raw);
+  await see(page, success, { timeout: 20_000 });
   expectEqual('address', [body.autoAddress, body.enderecoManual], ['', typed]);
   for (const key of ['latAddress', 'latUser', 'lngAdress', 'lngUser']) {
     if (!raw.includes(`"${key}":0.0`)) throw new Error(`${key} is not sent as 0.0`);
   }
+  return body;
 }
 
 export const serviceRequestWithoutLocation = {
@@ -87,11 +95,8 @@ export const serviceRequestWithoutLocation = {
     await j.step(
       '"AVANÇAR": "SOLICITAÇÃO ENVIADA COM SUCESSO!!!" with the typed address',
       async () => {
-        await tick(page, DECLARACAO_VERIDICA);
-        const raw = await sentText(j, page, () => tap(page, 'AVANÇAR'));
-        const body = JSON.parse(raw);
-        await see(page, SERVICE_SUCCESS, { timeout: 20_000 });
-        expectTypedAddress(body, raw, 'Rua das Mangueiras, 88, Taquari');
+        const typed = 'Rua das Mangueiras, 88, Taquari';
+        const body = await sendTypedAddress(j, page, SERVICE_SUCCESS, typed);
         expectEqual('obs', body.obs, 'Hidrômetro quebrado\nRua das Mangueiras, 88, Taquari.');
         expectPhotos(body.imgs, 1);
       },
@@ -129,11 +134,7 @@ export const fraudReportWithoutLocation = {
     await j.step(
       '"AVANÇAR": "DENÚNCIA ENVIADA COM SUCESSO!!!" with the typed address',
       async () => {
-        await tick(page, DECLARACAO_VERIDICA);
-        const raw = await sentText(j, page, () => tap(page, 'AVANÇAR'));
-        const body = JSON.parse(raw);
-        await see(page, FRAUD_SUCCESS, { timeout: 20_000 });
-        expectTypedAddress(body, raw, 'Avenida Tocantins, 1500');
+        const body = await sendTypedAddress(j, page, FRAUD_SUCCESS, 'Avenida Tocantins, 1500');
         expectEqual(
           'obs',
           body.obs,
