@@ -27,7 +27,7 @@ import { DadosPessoaisModel } from '../src/models/DadosPessoaisModel';
 import type { Camera, Photo } from '../src/platform/types';
 import { toJsonText } from '../src/ui/repository/http';
 import { corpoTitularidade } from '../src/ui/solicitacoes/requestBody';
-import { encodedPhotos, encodeSlots } from '../src/ui/utils/photos/usePhotoSlots';
+import { encodedPhotos, encodeSlots } from '../src/ui/utils/photos/photoFiles';
 
 const RUNS = 15;
 const KEYS = [

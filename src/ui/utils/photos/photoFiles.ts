@@ -1,5 +1,5 @@
 import { log } from '../../../log';
-import type { Camera, JpegCompressOptions } from '../../../platform/types';
+import type { Camera, JpegCompressOptions, JpegCompressor, Photo } from '../../../platform/types';
 
 /** How every form's photos are compressed: JPEG quality 30, within 1920 × 1080. */
 export const PHOTO_COMPRESSION: Omit<JpegCompressOptions, 'targetName'> = {
@@ -50,4 +50,67 @@ export async function sweepPhotoFiles(camera: Pick<Camera, 'deleteLeftovers'>): 
   } catch (e) {
     log('Fotos deixadas por um formulário não apagadas:', String(e));
   }
+}
+
+/** `compressFile` without the screen: the policy every form shares. */
+export async function compressPhoto(compressor: JpegCompressor, file: Photo): Promise<Photo> {
+  // In a browser the picture stays in memory and its name is a label: a file chooser's name
+  // without ".jp…" ("foto", "IMG_0001.JFIF") decides nothing there.
+  const targetName =
+    outPath(file.name) ?? (compressor.writesFiles ? null : `${file.name}_out.jpeg`);
+  if (targetName === null) throw new Error(`The picture ${file.name} is not a JPEG file`);
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await compressor.compressJpeg(file, { targetName, ...PHOTO_COMPRESSION });
+    } catch (e) {
+      if (attempt >= COMPRESS_RETRIES) throw e;
+      log('Foto: compressão falhou, nova tentativa:', String(e));
+    }
+  }
+}
+
+export type EncodedSlots<K extends string> =
+  | { ok: true; texts: Record<K, string | null> }
+  | { ok: false; unreadable: K[] };
+
+/**
+ * `encodeForSending` without the screen: every filled slot's file read once into Base64 (by
+ * the platform, away from the UI thread); or the slots whose file could not be read.
+ */
+export async function encodeSlots<K extends string>(
+  camera: Pick<Camera, 'readPhotoBase64'>,
+  keys: readonly K[],
+  slots: Readonly<Record<K, Photo | null>>,
+): Promise<EncodedSlots<K>> {
+  const read = await Promise.all(
+    keys.map(async (key) => {
+      const file = slots[key];
+      if (file === null) return { key, text: null };
+      try {
+        return { key, text: await camera.readPhotoBase64(file) };
+      } catch (e) {
+        log('Foto: arquivo ilegível:', String(e));
+        return { key, text: undefined };
+      }
+    }),
+  );
+  const unreadable = read.filter((entry) => entry.text === undefined).map((entry) => entry.key);
+  if (unreadable.length > 0) return { ok: false, unreadable };
+  const texts = Object.fromEntries(read.map(({ key, text }) => [key, text])) as Record<
+    K,
+    string | null
+  >;
+  return { ok: true, texts };
+}
+
+/**
+ * The Base64 texts of an encoding, in slot order, for the serialiser of the request that carries
+ * them (`toJsonText`), which then writes them without reading them for characters to escape.
+ */
+export function encodedPhotos<K extends string>(
+  texts: Readonly<Record<K, string | null>>,
+): string[] {
+  return (Object.values(texts) as (string | null)[]).filter(
+    (text): text is string => text !== null,
+  );
 }
