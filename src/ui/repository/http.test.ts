@@ -8,9 +8,18 @@ import { ReadLoadPdf, DOCUMENT_UNAVAILABLE_TEXT } from '../utils/documents/ReadL
 import { AuthUtil } from '../utils/login/AuthUtil';
 import { AppRepository } from './AppRepository';
 import { BackendException } from './BackendException';
-import { httpRequest, REQUEST_TIMEOUT_MS, setDefaultRequestTimeout, TIMEOUT_MESSAGE } from './http';
+import {
+  bodyLength,
+  httpRequest,
+  REQUEST_TIMEOUT_MS,
+  setDefaultRequestTimeout,
+  timeLimitFor,
+  TIMEOUT_MESSAGE,
+} from './http';
+import { NotSentError, OutcomeUnknownError } from './sendFailures';
 import {
   json,
+  refusedUrl,
   settingsFor,
   startScriptedServer,
   type RecordedRequest,
@@ -215,5 +224,66 @@ describe('the time limit', () => {
     });
     setTimeout(() => controller.abort(), 20);
     await expect(request).rejects.toMatchObject({ name: 'AbortError' });
+  });
+});
+
+describe('a send (a request with a body)', () => {
+  const post = (url: string, body: string) =>
+    httpRequest({ method: 'POST', url: `${url}/resources/data/inserirRA/`, body });
+
+  it('gets 1 s more for every 16 KiB of body; a request without one keeps 15 s', () => {
+    expect(timeLimitFor(REQUEST_TIMEOUT_MS, 0)).toBe(15_000);
+    expect(timeLimitFor(REQUEST_TIMEOUT_MS, 16 * 1024)).toBe(16_000);
+    // An ownership change with five photos: about 1.3 MB of JSON.
+    expect(timeLimitFor(REQUEST_TIMEOUT_MS, 1_300_000)).toBe(15_000 + 79_346);
+    // Bytes as they go out: "ã" is two in UTF-8, "😀" four.
+    expect(bodyLength('não')).toBe(4);
+    expect(bodyLength('😀')).toBe(4);
+    expect(bodyLength(new Uint8Array(7))).toBe(7);
+  });
+
+  it('that a slow link takes in longer than the base limit is answered within its own', async () => {
+    // 48 KiB taken in at 48 KiB/s: a second, against a base limit of 300 ms (plus 3 s for it).
+    const slow = await startScriptedServer(() => json({ error: 0 }, 201), {
+      drainBytesPerSecond: 48 * 1024,
+    });
+    try {
+      setDefaultRequestTimeout(300);
+      const body = JSON.stringify({ imgs: ['A'.repeat(48 * 1024 - 12)] });
+      const started = Date.now();
+      const response = await post(slow.url, body);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(800);
+      expect(response.status).toBe(201);
+      expect(slow.requests.map((r) => r.body)).toEqual([body]);
+    } finally {
+      await slow.close();
+    }
+  });
+
+  it.each([
+    ['registered and never answered', { noAnswer: true }, `Exception: ${TIMEOUT_MESSAGE}`],
+    ['cut off once it was in', { hangUp: true }, 'TypeError: fetch failed'],
+    ['cut off in the middle of the answer', { ...json({ error: 0 }), cutBody: true }, /^TypeError/],
+  ])('%s: the outcome is unknown', async (_, answer, text) => {
+    server.setScript(() => answer as ScriptedAnswer);
+    setDefaultRequestTimeout(150);
+    const failure = await post(server.url, '{"matricula":"1"}').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(OutcomeUnknownError);
+    expect(String(failure)).toMatch(text);
+    expect(server.requests.map((r) => r.body)).toEqual(['{"matricula":"1"}']);
+  });
+
+  it('to a refused connection: nothing went out', async () => {
+    const failure = await post(await refusedUrl(), '{}').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(NotSentError);
+    expect(String(failure)).toBe('TypeError: fetch failed');
+  });
+
+  it('without a body, failures stay as they are', async () => {
+    const failure = await httpRequest({ method: 'GET', url: await refusedUrl() }).catch(
+      (e: unknown) => e,
+    );
+    expect(failure).not.toBeInstanceOf(NotSentError);
+    expect(String(failure)).toBe('TypeError: fetch failed');
   });
 });

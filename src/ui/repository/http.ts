@@ -4,6 +4,7 @@ import { BackendException } from './BackendException';
 import { ENCODING_LABELS, SINGLE_BYTE_HIGH } from './charsets';
 import { parseLossless } from './jsonParser';
 import { platformFetch } from './platformFetch';
+import { browserOffline, sendFailure } from './sendFailures';
 
 /**
  * The one HTTP helper of the app: a GET or POST with headers and an optional body, answering
@@ -13,12 +14,22 @@ import { platformFetch } from './platformFetch';
  * Every request has a time limit that covers the headers and the body together, and no redirect
  * is ever followed: a 3xx answer comes back as it is (in a browser as the opaque status 0), so
  * the key header, the PIX credentials and the callers' trust never reach another host.
+ *
+ * A request with a body (a send) that fails says whether it may have reached the service: a
+ * `NotSentError` when nothing went out, an `OutcomeUnknownError` when its time ran out or the
+ * connection broke once it could have been on its way (see sendFailures.ts).
  */
 
 export type HttpMethod = 'GET' | 'POST';
 
-/** The time limit of every request unless the caller gives a shorter one. */
+/** The time limit of a request without a body, unless the caller gives another. */
 export const REQUEST_TIMEOUT_MS = 15_000;
+
+/**
+ * A body adds 1 s to the time limit for every 16 KiB it holds (a 128 kbit/s uplink), so that a
+ * request with photos survives a weak mobile link.
+ */
+export const BODY_BYTES_PER_SECOND = 16 * 1024;
 
 /** What the customer reads when an answer does not arrive in time (no address: some carry keys). */
 export const TIMEOUT_MESSAGE = 'O servidor demorou a responder. Tente novamente.';
@@ -30,12 +41,37 @@ export function setDefaultRequestTimeout(ms: number | null): void {
   defaultTimeoutMs = ms ?? REQUEST_TIMEOUT_MS;
 }
 
+/** Bytes of a body as it goes out (text as UTF-8). */
+export function bodyLength(body: string | Uint8Array | undefined): number {
+  if (body === undefined) return 0;
+  if (typeof body !== 'string') return body.length;
+  let bytes = 0;
+  for (let i = 0; i < body.length; i++) {
+    const c = body.charCodeAt(i);
+    if (c < 0x80) bytes += 1;
+    else if (c < 0x800) bytes += 2;
+    else if (c >= 0xd800 && c <= 0xdbff && i + 1 < body.length) {
+      const next = body.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        bytes += 4;
+        i++;
+      } else bytes += 3;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** The time limit of a request: the base one, plus the time its body takes at 16 KiB/s. */
+export function timeLimitFor(baseMs: number, bodyBytes: number): number {
+  return baseMs + Math.ceil((bodyBytes * 1000) / BODY_BYTES_PER_SECOND);
+}
+
 export interface HttpRequest {
   method: HttpMethod;
   url: string;
   headers?: Record<string, string>;
   body?: string | Uint8Array;
-  /** Milliseconds; the helper's own limit when absent. */
+  /** Milliseconds before the body's share; the helper's own base limit when absent. */
   timeoutMs?: number;
   /** Aborts the request (headers or body) when the caller no longer wants it. */
   signal?: AbortSignal;
@@ -61,13 +97,17 @@ export class RequestAbortedError extends Error {
 export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
   const { signal } = request;
   if (signal?.aborted) throw new RequestAbortedError();
-  const ms = request.timeoutMs ?? defaultTimeoutMs;
+  const bodyBytes = bodyLength(request.body);
+  const ms = timeLimitFor(request.timeoutMs ?? defaultTimeoutMs, bodyBytes);
+  const offlineAtStart = browserOffline();
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let onAbort: (() => void) | null = null;
+  let timedOut = false;
   // Settles first when the time runs out or the caller aborts; the exchange is aborted then.
   const stop = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
+      timedOut = true;
       reject(new BackendException(TIMEOUT_MESSAGE));
       controller.abort();
     }, ms);
@@ -98,6 +138,9 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
   })();
   try {
     return await Promise.race([exchange, stop]);
+  } catch (error) {
+    if (request.body === undefined || error instanceof RequestAbortedError) throw error;
+    throw sendFailure(error, { timedOut, offlineAtStart });
   } finally {
     if (timer !== null) clearTimeout(timer);
     if (onAbort !== null) signal?.removeEventListener('abort', onAbort);

@@ -60,6 +60,8 @@ export type Script =
 export interface ScriptedServerOptions {
   /** Milliseconds added before every answer. */
   delayMs?: number;
+  /** Takes request bodies in at this rate (bytes per second), as a slow uplink delivers them. */
+  drainBytesPerSecond?: number;
 }
 
 export interface ScriptedServer {
@@ -94,10 +96,20 @@ function pick(script: Script, request: RecordedRequest): Route | undefined {
   return undefined;
 }
 
-function readRequest(req: IncomingMessage): Promise<RecordedRequest> {
+function readRequest(
+  req: IncomingMessage,
+  wait: (ms: number) => Promise<void>,
+  bytesPerSecond: number | undefined,
+): Promise<RecordedRequest> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('data', (chunk: Buffer) => {
+      chunks.push(chunk);
+      if (bytesPerSecond === undefined) return;
+      // Nothing more is read (and the sender's buffers fill) until this chunk's time is over.
+      req.pause();
+      void wait((chunk.length * 1000) / bytesPerSecond).then(() => req.resume());
+    });
     req.on('error', reject);
     req.on('end', () => {
       const bytes = Buffer.concat(chunks);
@@ -140,7 +152,7 @@ export async function startScriptedServer(
     });
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
-    const request = await readRequest(req);
+    const request = await readRequest(req, wait, options.drainBytesPerSecond);
     requests.push(request);
     const route = pick(script, request);
     const answer: ScriptedAnswer =
