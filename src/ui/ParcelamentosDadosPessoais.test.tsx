@@ -5,7 +5,7 @@ import { createFakeServices, FakeClock, type FakeServices } from '../platform/fa
 import { renderScreen, RouteProbe } from '../testing/renderScreen';
 import {
   AVANCAR,
-  DECLARACAO_CAMPANHA,
+  declaracaoCampanha,
   DECLARACAO_PRIVACIDADE,
   DECLARACAO_VERIDICA,
   TERMOS_ERROR_TEXT,
@@ -23,6 +23,8 @@ import { ACEITO_TERMO, CONTINUAR } from './TermsDialog';
 import { Palette } from './utils/look/Style';
 
 const PLAN = 102;
+/** The campaign declaration with the call-center number of the test settings. */
+const DECLARACAO_CAMPANHA = declaracaoCampanha('08005550147');
 /** 5 May 2030, noon, local time. */
 const NOW = new Date(2030, 4, 5, 12, 0, 0);
 

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { useSettings } from '../AppProvider';
 import type { ScreenProps } from '../routes';
 import {
   LoadTermosParcelamentoEvent,
@@ -24,6 +25,7 @@ import {
 } from './utils/forms/useDadosPessoaisForm';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 import { Palette } from './utils/look/Style';
+import { contatoComSuporte } from './utils/menuItems';
 import { PhotoSections, type PhotoSection } from './utils/photos/PhotoSections';
 
 import { DADOS_PESSOAIS_TITLE } from './screenTitles';
@@ -33,14 +35,16 @@ export const TERMOS_ERROR_TEXT = 'Informações não carregadas!';
 export { AVANCAR };
 export const DECLARACAO_VERIDICA = VERIDICO_TEXT;
 export const DECLARACAO_PRIVACIDADE = 'Aceito os termos de privacidade da TULMO.';
-export const DECLARACAO_CAMPANHA =
-  'Declaro que tenho total ciência de que o envio dos dados à TULMO não implica em direito ' +
-  'automático aos benefícios da Campanha “Fique em dia com a TULMO”, estando sujeito à análise ' +
-  'de preenchimento dos requisitos, que será feita em até 48h (quarenta e oito horas) úteis, ' +
-  'cuja confirmação e resposta à solicitação de adesão será encaminhada ao email informado no ' +
-  'momento do cadastro. Em caso de não recebimento do email no prazo estipulado, por favor ' +
-  'entre em contato com o suporte por meio dos canais oficiais de atendimento presencial, call ' +
-  'center (08005550147 ) ou virtual.';
+/** The campaign declaration, with the utility's toll-free number. */
+export function declaracaoCampanha(callCenter: string): string {
+  return (
+    'Declaro que tenho total ciência de que o envio dos dados à TULMO não implica em direito ' +
+    'automático aos benefícios da Campanha “Fique em dia com a TULMO”, estando sujeito à análise ' +
+    'de preenchimento dos requisitos, que será feita em até 48h (quarenta e oito horas) úteis, ' +
+    'cuja confirmação e resposta à solicitação de adesão será encaminhada ao email informado no ' +
+    `momento do cadastro. Em caso de não recebimento do email no prazo estipulado, ${contatoComSuporte(callCenter)}`
+  );
+}
 
 type Props = ScreenProps<'ParcelamentosDadosPessoais'>;
 
@@ -117,6 +121,7 @@ type FormularioProps = Props & { termos: TermoMap[]; onBack: () => void };
 function Formulario({ navigation, route, termos, onBack }: FormularioProps) {
   const { matricula, identificacao, parcelamento, infoCliente } = route.params;
   const form = useDadosPessoaisForm(SECOES);
+  const { callCenterNumber } = useSettings();
   const [veridica, setVeridica] = useState(false);
   const [privacidade, setPrivacidade] = useState(false);
   /** Ticked only by accepting the contract terms in their dialog. */
@@ -165,7 +170,11 @@ function Formulario({ navigation, route, termos, onBack }: FormularioProps) {
         declaracoes={[
           { text: DECLARACAO_VERIDICA, checked: veridica, onChange: setVeridica },
           { text: DECLARACAO_PRIVACIDADE, checked: privacidade, onChange: setPrivacidade },
-          { text: DECLARACAO_CAMPANHA, checked: campanha, onChange: toggleCampanha },
+          {
+            text: declaracaoCampanha(callCenterNumber),
+            checked: campanha,
+            onChange: toggleCampanha,
+          },
         ]}
         highlight={form.alerta}
         onAvancar={() => void _avancar()}

@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { captureLog } from '../log';
 import { renderScreen, RouteProbe, type RouteEntry } from '../testing/renderScreen';
-import { resultadoDoEnvio } from './RaRetornoEnvio';
-import { LosslessNumber, parseJson } from './repository/http';
+import { SEM_CONFIRMACAO_ACOMPANHAR, semConfirmacaoCentral } from './envio/RetornoEnvio';
+import { textosDoEnvio } from './RaRetornoEnvio';
+import { parseJson, setDefaultRequestTimeout } from './repository/http';
 import {
   json,
+  refusedUrl,
   settingsFor,
   startScriptedServer,
   type ScriptedAnswer,
@@ -37,17 +39,21 @@ beforeEach(() => {
   answer = json({ error: 0, msg: 'Registro gerado.', protocolo: '2030130001' }, 201);
   logs = captureLog();
 });
-afterEach(() => logs.restore());
+afterEach(() => {
+  logs.restore();
+  setDefaultRequestTimeout(null);
+});
 
 /** The screen with the body of `corpo`, a JSON text, as a form hands it on. */
 function open(
   corpo: string,
   identificacao: string,
   below: RouteEntry[] = [{ name: '/matriculas' }, { name: '/inicio' }],
+  url = server.url,
 ) {
   return renderScreen('RaRetornoEnvio', {
     params: { corpo: parseJson(corpo) as Record<string, unknown>, matricula: M, identificacao },
-    settings: settingsFor(server.url),
+    settings: settingsFor(url),
     extraRoutes: {
       '/inicio': RouteProbe,
       '/matriculas': RouteProbe,
@@ -113,13 +119,42 @@ describe('RaRetornoEnvio', () => {
   it.each([
     ['a status of 500, whatever its body says', () => json({ error: 0, msg: 'ok' }, 500)],
     ['an answer that is not JSON', () => ({ status: 200, body: '<html>' })],
-    ['no connection', () => ({ hangUp: true })],
   ])('%s: the fixed failure message', async (_, make) => {
     answer = make();
     open(SERVICO_BODY, LOGIN);
     expect(await screen.findByText('PROBLEMAS NO ENVIO DA SOLICITAÇÃO!')).toBeOnTheScreen();
     expect(screen.getByText(FIXED)).toBeOnTheScreen();
     expect(screen.getByTestId('alert-error-dialog-body')).toHaveStyle({ height: 100 });
+  });
+
+  it('a refused connection: nothing went out, the fixed failure message', async () => {
+    open(SERVICO_BODY, LOGIN, undefined, await refusedUrl());
+    expect(await screen.findByText('PROBLEMAS NO ENVIO DA SOLICITAÇÃO!')).toBeOnTheScreen();
+    expect(screen.getByText(FIXED)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'registered and never answered',
+      () => ({ noAnswer: true }),
+      LOGIN,
+      SEM_CONFIRMACAO_ACOMPANHAR,
+    ],
+    ['cut off once the body was in', () => ({ hangUp: true }), LOGIN, SEM_CONFIRMACAO_ACOMPANHAR],
+    [
+      'never answered, from the non-holder access',
+      () => ({ noAnswer: true }),
+      '',
+      semConfirmacaoCentral('08005550147'),
+    ],
+  ])('a send %s: no confirmation, check before sending again', async (_, make, id, message) => {
+    answer = make();
+    setDefaultRequestTimeout(200);
+    open(FRAUDE_BODY, id);
+    expect(await screen.findByText('PROBLEMAS NO ENVIO DA SOLICITAÇÃO!')).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText(FIXED)).toBeNull();
+    expect(server.requests).toHaveLength(1);
   });
 
   it('the dialog does not close by the back key; "Menu Principal" leaves once', async () => {
@@ -136,26 +171,12 @@ describe('RaRetornoEnvio', () => {
   });
 });
 
-describe('resultadoDoEnvio', () => {
-  it.each([
-    ['no error member', '{"msg":"x"}'],
-    ['error as a text', '{"error":"0"}'],
-    ['a refusal without msg', '{"error":2}'],
-    ['not an object', '[0]'],
-  ])('an answer with %s counts as the call failing', (_, text) => {
-    expect(resultadoDoEnvio(parseJson(text), 'obs', '0800')).toEqual({
-      title: 'PROBLEMAS NO ENVIO DA SOLICITAÇÃO',
-      message: FIXED,
-      height: 100,
-    });
-  });
-
+describe('textosDoEnvio', () => {
   it('decides the success texts by the start of obs alone', () => {
-    const ok = { error: new LosslessNumber('0') };
-    expect(resultadoDoEnvio(ok, 'MUDANÇA DE TITULARIDADE\nDENÚNCIA DE FRAUDE', '0800').title).toBe(
-      'SOLICITAÇÃO ENVIADA COM SUCESSO!!',
-    );
-    expect(resultadoDoEnvio(ok, 'DENÚNCIA DE FRAUDE\nx', '0800').title).toBe(
+    expect(
+      textosDoEnvio('MUDANÇA DE TITULARIDADE\nDENÚNCIA DE FRAUDE', LOGIN, '0800').aceito.title,
+    ).toBe('SOLICITAÇÃO ENVIADA COM SUCESSO!!');
+    expect(textosDoEnvio('DENÚNCIA DE FRAUDE\nx', LOGIN, '0800').aceito.title).toBe(
       'DENÚNCIA ENVIADA COM SUCESSO!!',
     );
   });

@@ -25,11 +25,9 @@ import {
   MAX_PAGES,
 } from './acompanharServicos/AcompanharServicosBloc';
 import type { Bloc } from './Bloc';
-import {
-  EnvioParcelamentoBloc,
-  LoadEnvioParcelamentoEvent,
-} from './envioParcelamento/EnvioParcelamentoBloc';
-import { EnvioRaBloc, LoadEnvioRaEvent } from './envioRa/EnvioRaBloc';
+import { EnvioBloc, EnvioErrorState, EnvioLoadedState, LoadEnvioEvent } from './envio/EnvioBloc';
+import * as envioParcelamento from './envioParcelamento/EnvioParcelamentoBloc';
+import * as envioRa from './envioRa/EnvioRaBloc';
 import { FaturasBloc, LoadFaturasEvent } from './faturas/FaturasBloc';
 import { FaturasPixBloc, LoadFaturasPixEvent } from './faturasPix/FaturasPixBloc';
 import { LoadMatriculaEvent, MatriculaBloc } from './matricula/MatriculaBloc';
@@ -168,19 +166,10 @@ const rows: Row[] = [
     message: 'Exception: Falhou em carregar as suas faturas',
   },
   {
-    stem: 'EnvioParcelamento',
-    make: (r) => new EnvioParcelamentoBloc(r, { matricula: '1234567', type: 'parcelamento' }),
-    event: new LoadEnvioParcelamentoEvent(),
-    path: '/resources/data/inserirRA/',
-    good: json('{"msg":"Enviado"}'),
-    field: 'resposta',
-    holds: (v) => expect(v).toEqual({ msg: 'Enviado' }),
-    message: 'Exception: Falhou em carregar as suas faturas',
-  },
-  {
-    stem: 'EnvioRa',
-    make: (r) => new EnvioRaBloc(r, { matricula: '1234567', type: 'servico' }),
-    event: new LoadEnvioRaEvent(),
+    // The one send controller; EnvioRaBloc and EnvioParcelamentoBloc are its names (below).
+    stem: 'Envio',
+    make: (r) => new EnvioBloc(r, { matricula: '1234567', type: 'servico' }),
+    event: new LoadEnvioEvent(),
     path: '/resources/data/inserirRA/',
     good: json('{"msg":"Enviado"}'),
     field: 'resposta',
@@ -220,7 +209,7 @@ describe.each(rows)('$stem', (row) => {
     expect((last as { message: string }).message).toMatch(message);
   });
 
-  it('publishes the client\'s time-out failure when the answer never comes', async () => {
+  it("publishes the client's time-out failure when the answer never comes", async () => {
     server.setScript(() => ({ noAnswer: true }));
     setDefaultRequestTimeout(150);
     try {
@@ -285,6 +274,50 @@ describe('FaturasPixBloc', () => {
       '/resources/data/faturas/1234567',
       tokenPath,
     ]);
+  });
+});
+
+describe('the send controller', () => {
+  it('is EnvioRaBloc and EnvioParcelamentoBloc, events and states alike', () => {
+    const names = (stem: string) => [
+      [`${stem}Bloc`, EnvioBloc],
+      [`Load${stem}Event`, LoadEnvioEvent],
+      [`${stem}LoadedState`, EnvioLoadedState],
+      [`${stem}ErrorState`, EnvioErrorState],
+    ];
+    for (const [module, stem] of [
+      [envioRa, 'EnvioRa'],
+      [envioParcelamento, 'EnvioParcelamento'],
+    ] as const) {
+      for (const [name, shared] of names(stem)) {
+        expect((module as Record<string, unknown>)[name as string]).toBe(shared);
+      }
+    }
+  });
+
+  it.each([
+    ['never answered (its time ran out)', { noAnswer: true }, true],
+    ['cut off once the body was in', { hangUp: true }, true],
+    ['answered 500', { status: 500 }, false],
+  ])('tells whether a send %s may have been registered', async (_, answer, incerto) => {
+    server.setScript(() => answer as ScriptedAnswer);
+    setDefaultRequestTimeout(150);
+    try {
+      const { last } = await run(
+        new EnvioBloc(repository, { matricula: '1' }),
+        new LoadEnvioEvent(),
+      );
+      expect(last).toBeInstanceOf(EnvioErrorState);
+      expect((last as EnvioErrorState).desfechoIncerto).toBe(incerto);
+    } finally {
+      setDefaultRequestTimeout(null);
+    }
+  });
+
+  it('a refused connection: nothing went out', async () => {
+    const offline = new AppRepository(settingsFor(await refusedUrl()));
+    const { last } = await run(new EnvioBloc(offline, { matricula: '1' }), new LoadEnvioEvent());
+    expect((last as EnvioErrorState).desfechoIncerto).toBe(false);
   });
 });
 

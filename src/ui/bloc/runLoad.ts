@@ -4,7 +4,8 @@ import { failureText } from '../repository/BackendException';
 export interface LoadStates<S, R> {
   loading: () => S;
   loaded: (result: R) => S;
-  error: (message: string) => S;
+  /** `failure`: what was thrown, for a controller whose state tells failures apart. */
+  error: (message: string, failure: unknown) => S;
 }
 
 /**
@@ -22,7 +23,7 @@ export async function runLoad<S, R>(
   try {
     result = await run();
   } catch (error) {
-    emit(states.error(failureText(error)));
+    emit(states.error(failureText(error), error));
     return;
   }
   emit(states.loaded(result));

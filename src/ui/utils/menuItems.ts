@@ -39,6 +39,17 @@ export function whatsappUrl(number: string): string {
   return `${WHATSAPP_SEND_URL}?phone=${encodeURIComponent(number)}`;
 }
 
+/**
+ * The closing words of the texts that send the customer to the utility's channels, with the
+ * call-center number as the texts show it (the setting's digits).
+ */
+export function contatoComSuporte(callCenter: string): string {
+  return (
+    'por favor entre em contato com o suporte por meio dos canais oficiais de atendimento ' +
+    `presencial, call center (${callCenter} ) ou virtual.`
+  );
+}
+
 /** The dialler address of a phone number. */
 export function callCenterUrl(number: string): string {
   return 'tel:' + number;
