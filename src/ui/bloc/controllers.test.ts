@@ -400,6 +400,27 @@ describe('AcompanharServicosBloc', () => {
     expect(asked[MAX_PAGES - 1]).toBe(String(MAX_PAGES));
   });
 
+  it('stops the page request under way when closed', async () => {
+    server.setScript(() => ({ noAnswer: true }));
+    let stopped: (reason: unknown) => void = () => undefined;
+    const stop = new Promise((resolve) => (stopped = resolve));
+    class WatchedRepository extends AppRepository {
+      override getRegistrosDeServicos(m: string, p: string, signal?: AbortSignal) {
+        return super.getRegistrosDeServicos(m, p, signal).catch((e: unknown) => {
+          stopped(e);
+          throw e;
+        });
+      }
+    }
+    const bloc = new AcompanharServicosBloc(new WatchedRepository(repository.settings), '1');
+    bloc.add(new LoadAcompanharServicosEvent());
+    while (server.requests.length === 0) await new Promise((r) => setTimeout(r, 5));
+    const started = Date.now();
+    bloc.close();
+    expect(await stop).toMatchObject({ name: 'AbortError' });
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+
   it('asks for no further page once closed', async () => {
     server.setScript(() => ({ ...page('a'), delayMs: 30 }));
     const bloc = new AcompanharServicosBloc(repository, '1');

@@ -216,16 +216,17 @@ export class AppRepository {
 
   /**
    * One page of the service-tracking list of a property, from the commercial system. The
-   * address carries the tracking key: it is never logged.
+   * address carries the tracking key: it is never logged. `signal` stops the request.
    */
   async getRegistrosDeServicos(
     matricula: string,
     page: string,
+    signal?: AbortSignal,
   ): Promise<AcompanharServicosModel[]> {
     const url =
       `${this.settings.commercialBaseUrl}acompanharRA?key=${seg(this.settings.trackingKey)}` +
       `&matricula=${seg(matricula)}&pagination=${seg(page)}`;
-    const response = await httpRequest({ method: 'GET', url });
+    const response = await httpRequest({ method: 'GET', url, signal });
     if (response.status !== 200) throw new BackendException(MSG_FATURAS);
     const answer = expectObject(decodeJson(response), 'getRegistrosDeServicos');
     const list = expectList(member(answer, 'body') ?? null, 'getRegistrosDeServicos.body');

@@ -39,6 +39,7 @@ export class TooManyPagesError extends Error {
 /**
  * Loads the service-tracking list of a property, page after page (1, 2, 3, …) until a page
  * comes back empty; built with the account number. Any failure drops what was gathered.
+ * Closing it stops the page request under way, and no further page is asked for.
  */
 export class AcompanharServicosBloc extends Bloc<AcompanharServicosEvent, AcompanharServicosState> {
   constructor(
@@ -66,7 +67,11 @@ export class AcompanharServicosBloc extends Bloc<AcompanharServicosEvent, Acompa
     for (let page = 1; page <= MAX_PAGES; page++) {
       // Nobody listens any more: stop asking.
       if (this.isClosed) return all;
-      const records = await this.repository.getRegistrosDeServicos(this.matricula, String(page));
+      const records = await this.repository.getRegistrosDeServicos(
+        this.matricula,
+        String(page),
+        this.signal,
+      );
       if (records.length === 0) return all;
       all.push(...records);
     }
