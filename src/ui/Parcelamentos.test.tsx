@@ -10,6 +10,7 @@ import {
   MATRICULA,
   R,
 } from './parcelamentos/testing/options';
+import { setDefaultRequestTimeout } from './repository/http';
 import {
   json,
   settingsFor,
@@ -31,6 +32,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  setDefaultRequestTimeout(null);
   await server.close();
 });
 
@@ -68,12 +70,23 @@ describe('loading the plans', () => {
     expect(screen.queryByText('Oops...')).toBeNull();
   });
 
-  it('a 500 shows "Oops..." and the failure', async () => {
-    answer = { status: 500 };
-    open();
-    expect(await screen.findByText('Oops...')).toBeTruthy();
-    expect(screen.getByText('Exception: Opções de parcelamento não carregadas!')).toBeTruthy();
-  });
+  it.each([
+    ['a 500', () => ({ status: 500 })],
+    ['an unreadable answer', () => json('{"not":"a list"}')],
+    ['a connection that breaks off', () => ({ hangUp: true })],
+    ['an answer that never comes', () => ({ noAnswer: true })],
+  ])(
+    '%s shows "Oops..." and that the plans were not loaded, never "up to date"',
+    async (_, make) => {
+      answer = make();
+      setDefaultRequestTimeout(200);
+      open();
+      expect(await screen.findByText('Oops...')).toBeTruthy();
+      expect(screen.getByText('Exception: Opções de parcelamento não carregadas!')).toBeTruthy();
+      expect(screen.queryByText('Demaaaaais...')).toBeNull();
+      expect(screen.queryByText(EM_DIA_TEXT)).toBeNull();
+    },
+  );
 
   it('an empty list says so instead of showing a total', async () => {
     answer = json('[]');
@@ -112,6 +125,15 @@ describe('the plans', () => {
     ]);
     fireEvent.press(screen.getByLabelText('O que é o Total de Débitos'));
     expect(screen.getByText(TOTAL_TOOLTIP)).toBeTruthy();
+  });
+
+  it('an installment card totals the entry of the largest count, not entry "1"', async () => {
+    open({ code: 'PARC-RD2021-48X', parcelas: 12 });
+    await loaded();
+    const card = within(screen.getByTestId('parcelado-0'));
+    // The fixture's entry "12" totals 1.320,00; entry "1" 1.210,00.
+    expect(card.getByText(R('1.320,00'))).toBeTruthy();
+    expect(card.queryByText(R('1.210,00'))).toBeNull();
   });
 
   it('outside the campaign: two tabs, a campaign plan titled and glowing, the rest plain', async () => {

@@ -42,7 +42,9 @@ import { useScreenSize } from './utils/look/screenSize';
 import { PARCELAMENTO_TITLE } from './screenTitles';
 
 export { PARCELAMENTO_TITLE };
-/** The controller's text for a failed load other than "nothing to split". */
+/** The controller's text for the service's 404 answer: nothing late, nothing to split. */
+export const CONTAS_EM_DIA = 'Exception: Suas contas estão em dia!!!';
+/** What every other failed load shows (a time-out, no network, an unreadable answer, a 500). */
 export const OPCOES_NAO_CARREGADAS = 'Exception: Opções de parcelamento não carregadas!';
 export const EM_DIA_TEXT = 'Suas Faturas estão em dias!!!';
 export const SEM_OPCOES_TEXT =
@@ -141,11 +143,13 @@ export function Parcelamentos({ navigation, route }: Props) {
   if (state instanceof ParcelamentoLoadedState) {
     body = <OptionsView options={state.parcelamentos} flow={flow} />;
   } else if (state instanceof ParcelamentoErrorState) {
+    // Only the service's own "nothing late" says the bills are up to date; a load that failed
+    // says nothing about them.
     body =
-      state.message === OPCOES_NAO_CARREGADAS ? (
-        <LoadMessage kind="oops" message={state.message} />
-      ) : (
+      state.message === CONTAS_EM_DIA ? (
         <LoadMessage kind="ok" message={EM_DIA_TEXT} />
+      ) : (
+        <LoadMessage kind="oops" message={OPCOES_NAO_CARREGADAS} />
       );
   } else {
     body = (
