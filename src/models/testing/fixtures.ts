@@ -70,16 +70,21 @@ export function matriculaLiterals(overrides: Literals = {}): Literals {
   };
 }
 
+/**
+ * Entry `n` of an installment table. Every count has figures of its own (the more
+ * installments, the more interest is financed), so a test can tell which entry was read.
+ */
 export function parcelaLiterals(n: number): Literals {
+  const financiado = 1080 + 10 * n;
   return {
     valorDebito: '1200.0',
     valorEntrada: '120.0',
     percentualEntrada: '10.0',
     txJuros: '1.5',
     qtdParcelas: String(n),
-    valorParcela: (1080 / n).toFixed(2),
-    valorFinanciado: '1080.0',
-    valorTotalAPagar: '1250.0',
+    valorParcela: (financiado / n).toFixed(2),
+    valorFinanciado: financiado.toFixed(1),
+    valorTotalAPagar: (120 + financiado).toFixed(1),
   };
 }
 

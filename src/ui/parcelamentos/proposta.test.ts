@@ -148,8 +148,8 @@ describe('the proposal map', () => {
     valor_desconto_debito_parcelado: R('50,00'),
     valor_desconto_imparcialidade_parcelado: R('10,00'),
     valor_total_debitos: R('1.234,50'),
-    // The fixture's table: every count totals 1250.0; entry "6" is the largest.
-    valor_total_final: R('1.250,00'),
+    // Entry "6" of the fixture's table, the largest count (entry "1" totals 1.210,00).
+    valor_total_final: R('1.260,00'),
   };
 
   it('à vista pick', () => {
@@ -168,7 +168,7 @@ describe('the proposal map', () => {
       ...installments,
       metodo_de_parcelamento: 'entrada minima',
       tipo_de_pagamento: 'parcelado',
-      valor_total_financiado: R('1.080,00'),
+      valor_total_financiado: R('1.140,00'),
       condicoes: `Entrada de 20.0% (${R('120,00')}) + 6 parcelas`,
     });
   });
