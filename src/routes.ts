@@ -1,6 +1,7 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { AcompanharServicosMap } from './models/AcompanharServicosModel';
+import type { PlainObject } from './models/readers';
 import type { InfoCliente, TipoCliente } from './ui/inicio/clienteInfo';
 import type { Proposta } from './ui/parcelamentos/proposta';
 
@@ -59,6 +60,11 @@ export type RootStackParamList = {
     /** The down payment to simulate (reais). */
     valorEntradaMinima: number;
     parcelamento: Proposta;
+    /**
+     * The plan as the simulation before this one echoed it (`OpcaoParcelamento.toJson`): its
+     * header stays on screen when the service refuses this down payment without echoing it.
+     */
+    opcao?: PlainObject;
   };
   ParcelamentosDadosPessoais: {
     matricula: string;

@@ -73,9 +73,11 @@ afterEach(async () => {
   await server.close();
 });
 
+/** Opened from the options screen, as its "Simular nestes parâmetros" does (sliding in). */
 function open(valorEntradaMinima = 150.25) {
   return renderScreen('ParcelamentosSimulacaoDebitos', {
     params: {
+      __slide: 'left',
       matricula: MATRICULA,
       identificacao: LOGIN,
       infoCliente: INFO,
@@ -150,6 +152,8 @@ describe('the slider', () => {
       valorEntradaMinima: 123.46,
       parcelamento: PROPOSTA,
     });
+    // The new simulation comes in with the standard transition, not the first one's slide.
+    expect(view.currentRoute()?.params).not.toHaveProperty('__slide');
   });
 
   it('a down payment above the à vista total shows as asked, the slider at its maximum', async () => {
@@ -264,6 +268,30 @@ describe('a refused simulation', () => {
     await waitFor(() => expect(screen.queryByText('Valor acima do permitido')).toBeNull());
     expect(view.currentRoute()?.name).toBe('ParcelamentosSimulacaoDebitos');
     expect(screen.getByTestId('slider-entrada')).toBeTruthy();
+  });
+
+  it('after "Simular", keeps the plan and the slider on screen for another down payment', async () => {
+    const view = open(150.25);
+    fireEvent(await screen.findByTestId('slider-entrada'), 'valueChange', 880);
+    // The service refuses this one without echoing the plan.
+    answer = json(objectText({ error: '"Valor acima do permitido"' }));
+    fireEvent.press(screen.getByLabelText(SIMULAR_LABEL));
+    expect(await screen.findByText('Valor acima do permitido')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('alert-error-dialog-barrier'));
+    await waitFor(() => expect(screen.queryByText('Valor acima do permitido')).toBeNull());
+    expect(screen.getByTestId('valor-entrada').props.children).toBe(R('880,00'));
+    expect(screen.getByText('6 vezes')).toBeTruthy();
+    expect(screen.queryByTestId('parcela-0')).toBeNull();
+    // Another down payment, simulated from the refused screen.
+    answer = json(simulacaoText({ opcaoParcelamento: opcao() }));
+    fireEvent(screen.getByTestId('slider-entrada'), 'valueChange', 400);
+    fireEvent.press(screen.getByLabelText(SIMULAR_LABEL));
+    await waitFor(() => expect(requested()).toEqual(['150.25', '880.0', '400.0']));
+    await screen.findByTestId('parcela-0');
+    expect(view.history().map((r) => r.name)).toEqual([
+      'Parcelamentos',
+      'ParcelamentosSimulacaoDebitos',
+    ]);
   });
 
   it('a failed load shows "Faturas não carregadas!"', async () => {

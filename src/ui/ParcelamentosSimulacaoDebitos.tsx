@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { log } from '../log';
-import type { OpcaoParcelamento, SimulacaoParcelasModel } from '../models/SimulacaoParcelasModel';
+import type { PlainObject } from '../models/readers';
+import { OpcaoParcelamento, type SimulacaoParcelasModel } from '../models/SimulacaoParcelasModel';
 import type { ScreenProps } from '../routes';
 import {
   LoadSimulacaoParcelasEvent,
@@ -93,6 +94,16 @@ export function reparcelamentosText(count: number | null): string {
   return `${countText} ${unit}`;
 }
 
+/** The plan handed on by the previous simulation, or null when there is none it can read. */
+function previousOption(map: PlainObject | undefined): OpcaoParcelamento | null {
+  if (map === undefined) return null;
+  try {
+    return OpcaoParcelamento.fromJson(map);
+  } catch {
+    return null;
+  }
+}
+
 function numberText(n: number | null): string | null {
   return n === null ? null : numberForm(n);
 }
@@ -125,10 +136,11 @@ export function ParcelamentosSimulacaoDebitos({ navigation, route }: Props) {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const simulate = () =>
+  const simulate = (option: OpcaoParcelamento) =>
     PageRouteAnimation.replace(navigation, null, 'ParcelamentosSimulacaoDebitos', {
       ...params,
       valorEntradaMinima: value,
+      opcao: option.toJson(),
     });
 
   const choose = (simulacao: SimulacaoParcelasModel, index: number) => {
@@ -146,7 +158,9 @@ export function ParcelamentosSimulacaoDebitos({ navigation, route }: Props) {
   let body: ReactNode;
   if (state instanceof SimulacaoParcelasLoadedState) {
     const simulacao = state.simulacao;
-    const option = simulacao.opcaoParcelamento;
+    // A refusal may come without the plan: the one the previous simulation showed is kept, so
+    // that another down payment can be chosen.
+    const option = simulacao.opcaoParcelamento ?? previousOption(params.opcao);
     body = (
       <>
         <ScrollView stickyHeaderIndices={option && pinned ? [0] : undefined} style={styles.body}>
@@ -156,7 +170,7 @@ export function ParcelamentosSimulacaoDebitos({ navigation, route }: Props) {
               option={option}
               value={value}
               onSlide={setValue}
-              onSimulate={simulate}
+              onSimulate={() => simulate(option)}
             />
           ) : null}
           {simulacao.error === null ? (

@@ -94,12 +94,19 @@ type ParamsArg<R extends RouteName> = undefined extends RootStackParamList[R]
   ? [params?: RootStackParamList[R]]
   : [params: RootStackParamList[R]];
 
+/**
+ * The params of a move with its slide, or without one for the default transition: a slide that
+ * came in with params copied from another route (a screen opening itself anew with its own
+ * params) is dropped, so the new route comes in as the move says.
+ */
 function withSlide(
   direction: SlideDirection | null,
   params: object | undefined,
 ): object | undefined {
-  if (direction === null) return params;
-  return { ...(params ?? {}), [SLIDE_PARAM]: direction };
+  if (direction !== null) return { ...(params ?? {}), [SLIDE_PARAM]: direction };
+  if (params === undefined || !(SLIDE_PARAM in params)) return params;
+  const { [SLIDE_PARAM]: _copied, ...rest } = params as Record<string, unknown>;
+  return rest;
 }
 
 export const PageRouteAnimation = {
