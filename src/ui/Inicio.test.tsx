@@ -488,6 +488,29 @@ describe('leaving the home', () => {
     await waitFor(() => expect(screen.queryByText('Olá MARIA!')).toBeNull());
   });
 
+  it('after a CNPJ login, the house button leaves one list: the CPF of the record in place of the CNPJ', async () => {
+    account = accounts({ ...MARIA, cnpj: `"${CNPJ}"` });
+    const view = renderScreen('/inicio', {
+      params: { matricula: M, identificacao: CNPJ },
+      services: makeServices(),
+      settings: settingsFor(server.url),
+      extraRoutes: { ...probes, '/selection_login': RouteProbe },
+      below: [
+        { name: '/selection_login' },
+        { name: '/matriculas', params: { identificacao: CNPJ, __slide: 'up' } },
+      ],
+    });
+    await loaded();
+    fireEvent.press(screen.getByLabelText('Ir para seleção de Imóveis'));
+    await waitFor(() =>
+      expect(view.history()).toEqual([
+        { name: '/selection_login' },
+        { name: '/matriculas', params: { identificacao: LOGIN } },
+      ]),
+    );
+    await waitFor(() => expect(screen.queryByText('Olá MARIA!')).toBeNull());
+  });
+
   it('the back key on a screen opened from the home only closes that screen', async () => {
     const view = open();
     await loaded();

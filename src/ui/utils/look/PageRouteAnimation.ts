@@ -132,8 +132,10 @@ export const PageRouteAnimation = {
 
   /**
    * Back to `route` with these params when it is already in the history beneath the current
-   * screen: every screen above it leaves, and it shows as it was. Otherwise `replace`, sliding
-   * as `direction` says. Keeps a round trip from stacking one more copy of the same screen.
+   * screen: every screen above it leaves, and it shows as it was. When the nearest `route`
+   * beneath holds other params, a new one with these params takes its place and every screen
+   * above it leaves; with none beneath, a new one takes the current screen's place, sliding as
+   * `direction` says. Either way a round trip never stacks one more copy of the same screen.
    */
   backTo<R extends RouteName>(
     navigation: NavigationWithState,
@@ -141,14 +143,29 @@ export const PageRouteAnimation = {
     route: R,
     ...[params]: ParamsArg<R>
   ): void {
-    const { routes, index } = navigation.getState();
+    const state = navigation.getState();
+    const { routes, index } = state;
+    let nearest = -1;
     for (let i = index - 1; i >= 0; i--) {
-      if (routes[i].name === route && holds(routes[i].params, params)) {
+      if (routes[i].name !== route) continue;
+      if (holds(routes[i].params, params)) {
         navigation.dispatch(StackActions.pop(index - i));
         return;
       }
+      if (nearest < 0) nearest = i;
     }
-    navigation.dispatch(StackActions.replace(route, withSlide(direction, params)));
+    const next = { name: route, params: withSlide(direction, params) };
+    if (nearest >= 0) {
+      navigation.dispatch(
+        CommonActions.reset({
+          ...state,
+          index: nearest,
+          routes: [...routes.slice(0, nearest), next],
+        } as Parameters<typeof CommonActions.reset>[0]),
+      );
+      return;
+    }
+    navigation.dispatch(StackActions.replace(route, next.params));
   },
 
   /** `replace` with a route and params held as one value. */
