@@ -154,6 +154,7 @@ describe.each(PROPERTIES.map((p) => [p.matricula, p] as const))('property %i', (
   }
 
   it('reads its installment options, simulations and terms, or has nothing to split', async () => {
+    const cents = (reais: number) => Math.round(reais * 100);
     const load = repo.getAllOpcoesParcelamento(matricula);
     if (!p.plans) {
       await expect(load).rejects.toEqual(new BackendException('Suas contas estão em dia!!!'));
@@ -174,6 +175,14 @@ describe.each(PROPERTIES.map((p) => [p.matricula, p] as const))('property %i', (
       } else {
         expect(simulation.error).toBeNull();
         expect(simulation.parcelas?.get(String(table.size))?.qtdParcelas).toBe(table.size);
+        // The sum row of the simulation's header: bills + late charges − discounts = total.
+        const o = simulation.opcaoParcelamento!;
+        const descontos =
+          (o.valorDescontoImpontualidadeParcelado as number) +
+          (o.valorDescontoDebitoParcelado as number);
+        expect(
+          cents((o.valorContas as number) + (o.valorImpontualidade as number) - descontos),
+        ).toBe(cents(o.valorAVista as number));
         const tooMuch = await repo.getSimulacaoParcelas(
           matricula,
           planId,

@@ -8,6 +8,11 @@ import { billsOf, daysLate, isLate, type Bill } from './records';
  * payment (Price amortisation: equal installments at the plan's monthly rate).
  */
 
+/**
+ * A plan that can be split gives the same discounts whether it is paid at once or in
+ * installments: its à vista total is then what the installments split, and the simulation's
+ * sum row (bills + late charges − discounts = total) adds up on screen.
+ */
 export interface PlanDef {
   id: number;
   code: string;
@@ -57,7 +62,7 @@ export const PLANS: PlanDef[] = [
     maxInstallments: 6,
     interestPct: 1,
     penaltyDiscountInstallmentsPct: 30,
-    penaltyDiscountCashPct: 0,
+    penaltyDiscountCashPct: 30,
     debtDiscountCashPct: 0,
     debtDiscountInstallmentsPct: 0,
     minInstallment: 30,
@@ -84,7 +89,7 @@ export const PLANS: PlanDef[] = [
     maxInstallments: 12,
     interestPct: 1.2,
     penaltyDiscountInstallmentsPct: 20,
-    penaltyDiscountCashPct: 0,
+    penaltyDiscountCashPct: 20,
     debtDiscountCashPct: 0,
     debtDiscountInstallmentsPct: 0,
     minInstallment: 30,
@@ -117,7 +122,7 @@ export const PLANS: PlanDef[] = [
       maxInstallments: [0, 1, 3, 6, 12, 18, 24][k],
       interestPct: k <= 3 ? 0 : 0.9,
       penaltyDiscountInstallmentsPct: k === 1 ? 0 : 60 - k * 8,
-      penaltyDiscountCashPct: k === 1 ? 100 : 0,
+      penaltyDiscountCashPct: k === 1 ? 100 : 60 - k * 8,
       debtDiscountCashPct: 0,
       debtDiscountInstallmentsPct: 0,
       minInstallment: 50,
@@ -134,7 +139,7 @@ export const PLANS: PlanDef[] = [
     penaltyDiscountInstallmentsPct: 100,
     penaltyDiscountCashPct: 100,
     debtDiscountCashPct: 70,
-    debtDiscountInstallmentsPct: 0,
+    debtDiscountInstallmentsPct: 70,
     minInstallment: 30,
     validForDays: 30,
   }),
@@ -160,7 +165,7 @@ export const PLANS: PlanDef[] = [
     maxInstallments: 48,
     interestPct: 0,
     penaltyDiscountInstallmentsPct: 50,
-    penaltyDiscountCashPct: 80,
+    penaltyDiscountCashPct: 50,
     debtDiscountCashPct: 0,
     debtDiscountInstallmentsPct: 0,
     minInstallment: 40,
