@@ -10,7 +10,13 @@ import { captureLog } from '../src/log';
 import { RecordReadError } from '../src/models/readers';
 import { AppRepository } from '../src/ui/repository/AppRepository';
 import { BackendException } from '../src/ui/repository/BackendException';
-import { decodeBody, httpRequest, parseJson } from '../src/ui/repository/http';
+import {
+  decodeBody,
+  httpRequest,
+  parseJson,
+  setDefaultRequestTimeout,
+} from '../src/ui/repository/http';
+import { OutcomeUnknownError } from '../src/ui/repository/sendFailures';
 import { AuthUtil } from '../src/ui/utils/login/AuthUtil';
 import { crc16, parseEmv } from './brcode';
 import {
@@ -156,6 +162,12 @@ describe.each(PROPERTIES.map((p) => [p.matricula, p] as const))('property %i', (
   it('reads its installment options, simulations and terms, or has nothing to split', async () => {
     const cents = (reais: number) => Math.round(reais * 100);
     const load = repo.getAllOpcoesParcelamento(matricula);
+    if (p.scenario === 'options-break-off') {
+      // Cut off unanswered: a transport failure, not the client's own.
+      const failure = await load.catch((e: unknown) => e);
+      expect(String(failure)).toBe('TypeError: fetch failed');
+      return;
+    }
     if (!p.plans) {
       await expect(load).rejects.toEqual(new BackendException('Suas contas estão em dia!!!'));
       return;
@@ -244,6 +256,7 @@ describe.each(PROPERTIES.map((p) => [p.matricula, p] as const))('property %i', (
   });
 
   it('answers a request with error 0, refuses it with a message to re-decode, or fails', async () => {
+    if (p.scenario === 'send-never-answered') setDefaultRequestTimeout(300);
     const sending = repo.inserirRA({
       complementoManual: '',
       email: p.holder.email,
@@ -258,6 +271,17 @@ describe.each(PROPERTIES.map((p) => [p.matricula, p] as const))('property %i', (
     });
     if (p.scenario === 'requests-500') {
       await expect(sending).rejects.toBeInstanceOf(BackendException);
+      return;
+    }
+    if (p.scenario === 'send-never-answered') {
+      try {
+        await expect(sending).rejects.toBeInstanceOf(OutcomeUnknownError);
+      } finally {
+        setDefaultRequestTimeout(null);
+      }
+      // Registered all the same: it heads the property's tracking list.
+      const [first] = await repo.getRegistrosDeServicos(matricula, '1');
+      expect(first.especificacao).toBe('DENÚNCIA DE FRAUDE');
       return;
     }
     const answer = (await sending) as Record<string, { value?: string } | string>;

@@ -291,6 +291,27 @@ describe('requests and badges', () => {
     expect(before.body).toBe(failing);
   });
 
+  it('answers a send for the weak-uplink account as late as 24 KiB/s delivers its body', async () => {
+    const body = JSON.stringify({
+      imgs: ['A'.repeat(48 * 1024)],
+      matricula: '40851322',
+      nome: 'A',
+      obs: 'b',
+      meioSolicitacao: 11,
+      tipoEspecificacao: 948,
+      tipoSolicitacao: 38,
+      type: 6,
+    });
+    const started = Date.now();
+    const r = await call('/resources/data/inserirRA/', {
+      method: 'POST',
+      headers: { ...KEY, 'Content-Type': 'application/json' },
+      body,
+    });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
+    expect(r.status).toBe(201);
+  });
+
   it('answers a geocoder request north of the state with a body that is not JSON', async () => {
     const r = await call('/reverse?format=jsonv2&lat=-2.5307&lon=-44.3068');
     expect(r.status).toBe(200);

@@ -8,6 +8,7 @@ import { fraudReportWithoutLocation, serviceRequestWithoutLocation } from './loc
 import { firstStart, logout, rememberedLogin, unknownCpf } from './login.mjs';
 import { payment, pixFault } from './payment.mjs';
 import { fraudReport, ownershipChange, serviceRequest } from './requests.mjs';
+import { optionsCutOff, slowUplink, unansweredSend } from './sending.mjs';
 import { backendDown } from './splash.mjs';
 import { tracking, trackingFault } from './tracking.mjs';
 import { zoomBadge, zoomCampaign, zoomCompany } from './zoomSecondHalf.mjs';
@@ -28,6 +29,9 @@ export const journeys = [
   ownershipChange,
   formsZoomed,
   formsKeyboard,
+  slowUplink,
+  unansweredSend,
+  optionsCutOff,
   keyboard,
   zoom,
   wideWindow,

@@ -1,7 +1,15 @@
 // The request forms with the location refused: the customer stays on the form and sends a
 // typed address; and a photo named by a camera in capitals.
 import { MARIA, startAtProperty } from '../lib/flows.mjs';
-import { DECLARACAO_VERIDICA, checkbox, field, takePhoto, tick } from '../lib/forms.mjs';
+import {
+  DECLARACAO_VERIDICA,
+  checkbox,
+  field,
+  fill,
+  takePhoto,
+  tick,
+  typeDigits,
+} from '../lib/forms.mjs';
 import { present, see, seeButton, seeGone, tap } from '../lib/screen.mjs';
 import {
   FRAUD_SUCCESS,
@@ -9,9 +17,7 @@ import {
   SERVICE_SUCCESS,
   expectEqual,
   expectPhotos,
-  fill,
   sentText,
-  typeDigits,
 } from './requests.mjs';
 
 /** Maria's property whose requests always succeed (fake-backend/README.md). */

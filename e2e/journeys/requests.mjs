@@ -8,7 +8,15 @@ import {
   seeLoginSelection,
   startAtProperty,
 } from '../lib/flows.mjs';
-import { DECLARACAO_VERIDICA, field, takePhoto, tick } from '../lib/forms.mjs';
+import {
+  DECLARACAO_VERIDICA,
+  field,
+  fill,
+  putBrowserAt,
+  takePhoto,
+  tick,
+  typeDigits,
+} from '../lib/forms.mjs';
 import { present, see, seeButton, tap, texts } from '../lib/screen.mjs';
 
 /** Maria's properties used here (fake-backend/README.md): any request to them succeeds. */
@@ -25,12 +33,6 @@ export const FRAUD_SUCCESS = 'DENÚNCIA ENVIADA COM SUCESSO!!!';
 /** The start of a JPEG file in Base64. */
 const JPEG_BASE64 = /^\/9j\//;
 
-/** The browser's position, allowed to the page (what a phone's location service would give). */
-async function putBrowserAt(j, position) {
-  await j.context.grantPermissions(['geolocation']);
-  await j.context.setGeolocation({ ...position, accuracy: 10 });
-}
-
 /**
  * The address the form shows for `position`, from the fake back end's own geocoder answer: the
  * full form and the short one (state code) that goes into `obs`.
@@ -45,20 +47,6 @@ async function addressAt(j, { latitude, longitude }) {
   const a = answer.address;
   const local = `${a.road}, ${a.house_number}, ${a.suburb}, ${a.postcode}, ${a.city}`;
   return { full: `${local}, Tocantins, Brasil`, short: `${local}, TO` };
-}
-
-export async function fill(page, label, text) {
-  const box = field(page, label);
-  await box.tap();
-  await box.fill(text);
-}
-
-export async function typeDigits(page, label, digits, shown) {
-  const box = field(page, label);
-  await box.tap();
-  await box.pressSequentially(digits, { delay: 10 });
-  const value = await box.inputValue();
-  if (value !== shown) throw new Error(`"${label}" shows "${value}", expected "${shown}"`);
 }
 
 /**

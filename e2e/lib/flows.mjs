@@ -12,7 +12,16 @@ export const ANTONIO = {
   cpf: '24681357928',
   masked: '246.813.579-28',
   nome: 'ANTÔNIO CARLOS PEREIRA',
-  matriculas: ['40851276', '40851284', '40851292', '40851306', '40851314'],
+  matriculas: [
+    '40851276',
+    '40851284',
+    '40851292',
+    '40851306',
+    '40851314',
+    '40851322',
+    '40851330',
+    '40851349',
+  ],
 };
 export const UNKNOWN_CPF = { cpf: '86214037571', masked: '862.140.375-71' };
 /** Demo badges of the fake back end. */

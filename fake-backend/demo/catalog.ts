@@ -42,7 +42,10 @@ export type Scenario =
   | 'pix-qr-fails-second'
   | 'requests-refused'
   | 'tracking-second-page-fails'
-  | 'requests-500';
+  | 'requests-500'
+  | 'send-slow-link'
+  | 'send-never-answered'
+  | 'options-break-off';
 
 export type PlanSet = 'standard' | 'campaign' | 'no-entry' | 'company';
 
@@ -652,6 +655,89 @@ export const PROPERTIES: PropertyDef[] = [
     plans: 'standard',
     tracking: [],
     scenario: 'requests-500',
+  },
+  {
+    // A weak uplink: what is sent for this property arrives as over a 24 KiB/s link (the
+    // answer comes that much later: the account number follows the photos in the body, so the
+    // back end knows whose it is only at its end). The request is registered.
+    matricula: 40851322,
+    holder: ANTONIO,
+    tipoLogradouro: 'RUA',
+    nomeLogradouro: 'JOÃO DE BARRO',
+    numero: '22',
+    bairro: 'SETOR SUL',
+    municipio: 'PALMAS',
+    ...residential,
+    gerencia: 1,
+    localidade: 101,
+    setorComercial: 41,
+    quadra: 5,
+    subLote: 0,
+    sequencia: 25,
+    grupoFaturamento: '05',
+    nrHd: null,
+    firstDueInDays: 11,
+    bills: [{ state: 'open', valor: 68.45 }, ...paidHistory([65.3])],
+    plans: null,
+    tracking: [],
+    scenario: 'send-slow-link',
+  },
+  {
+    // Fault: what is sent for this property is registered (it heads the tracking list) and
+    // never answered: the connection stays open until the app gives up.
+    matricula: 40851330,
+    holder: ANTONIO,
+    tipoLogradouro: 'RUA',
+    nomeLogradouro: 'JOÃO DE BARRO',
+    numero: '24',
+    bairro: 'SETOR SUL',
+    municipio: 'PALMAS',
+    ...residential,
+    gerencia: 1,
+    localidade: 101,
+    setorComercial: 41,
+    quadra: 5,
+    subLote: 0,
+    sequencia: 26,
+    grupoFaturamento: '05',
+    nrHd: null,
+    firstDueInDays: -20,
+    bills: [
+      { state: 'open', valor: 73.9 },
+      { state: 'open', valor: 70.2 },
+      ...paidHistory([68.75]),
+    ],
+    plans: 'standard',
+    tracking: [],
+    scenario: 'send-never-answered',
+  },
+  {
+    // Fault: the installment options request breaks off (the connection is cut unanswered).
+    matricula: 40851349,
+    holder: ANTONIO,
+    tipoLogradouro: 'RUA',
+    nomeLogradouro: 'JOÃO DE BARRO',
+    numero: '26',
+    bairro: 'SETOR SUL',
+    municipio: 'PALMAS',
+    ...residential,
+    gerencia: 1,
+    localidade: 101,
+    setorComercial: 41,
+    quadra: 5,
+    subLote: 0,
+    sequencia: 27,
+    grupoFaturamento: '05',
+    nrHd: null,
+    firstDueInDays: -18,
+    bills: [
+      { state: 'open', valor: 76.15 },
+      { state: 'open', valor: 72.6 },
+      ...paidHistory([70.05]),
+    ],
+    plans: 'standard',
+    tracking: [],
+    scenario: 'options-break-off',
   },
   {
     // Fault: every answer about this property (and its holder's lookup) comes after 6 s.

@@ -1,3 +1,5 @@
+import type { IncomingMessage } from 'node:http';
+
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 
@@ -12,6 +14,23 @@ import { Dec } from '../json';
 
 /** How many request bodies the fake back end keeps for its received-requests route. */
 const MAX_RECEIVED = 10;
+
+/** The weak uplink of the 'send-slow-link' account: bytes a second. */
+const SLOW_LINK_BYTES_PER_SECOND = 24 * 1024;
+
+/** How long a request that is never answered is held open (the app gives up long before). */
+const NEVER_MS = 10 * 60_000;
+
+/**
+ * Cuts the connection of the request under way without an answer, as a broken link or a
+ * crashed service would. Outside a Node server (the app's `request()` in tests) there is no
+ * connection to cut: the request fails with 500 instead.
+ */
+function cutConnection(env: unknown): never {
+  const incoming = (env as { incoming?: IncomingMessage } | undefined)?.incoming;
+  incoming?.socket.destroy();
+  throw new Error('conexão cortada sem resposta');
+}
 
 /** The REST data service, under the data service base path. Every call needs the `key` header. */
 export function restRoutes(b: Backend): Hono {
@@ -82,6 +101,7 @@ export function restRoutes(b: Backend): Hono {
   r.get('/data/parcelamento/opcoes/:m/', async (c) => {
     const p = await property(c.req.param('m'));
     if (p instanceof Response) return p;
+    if (p.scenario === 'options-break-off') cutConnection(c.env);
     const now = b.now();
     const plans = plansOf(p, now);
     if (plans.length === 0) return failure(404, 'Não há débitos vencidos para parcelamento');
@@ -127,9 +147,17 @@ export function restRoutes(b: Backend): Hono {
       if (body === null || typeof body !== 'object' || Array.isArray(body)) {
         return failure(400, 'Corpo da requisição deve ser um objeto JSON');
       }
-      const answer = receiveRequest(body as Record<string, unknown>, b);
       const m = (body as Record<string, unknown>).matricula;
       const p = typeof m === 'string' ? findProperty(m) : undefined;
+      if (p?.scenario === 'send-slow-link') {
+        // The rest of the body's time on the weak link, before it counts as received.
+        await b.wait((Buffer.byteLength(text) * 1000) / SLOW_LINK_BYTES_PER_SECOND);
+      }
+      const answer = receiveRequest(body as Record<string, unknown>, b);
+      if (p?.scenario === 'send-never-answered') {
+        await b.wait(NEVER_MS);
+        cutConnection(c.env);
+      }
       if (p) await slow([p]);
       return utf8Json(answer.body, answer.status);
     },
