@@ -9,6 +9,7 @@ import {
 } from '../../models/testing/fixtures';
 import { AppRepository } from './AppRepository';
 import { BackendException } from './BackendException';
+import { NotSentError, OutcomeUnknownError } from './sendFailures';
 import {
   json,
   latin1,
@@ -213,18 +214,28 @@ describe.each(operations)('$name', (op) => {
     }
   });
 
+  /**
+   * The transport failure as it reaches the caller: as it is, or, for a send, inside the
+   * failure that says whether it went out (with the same text form).
+   */
+  const transport = (failure: unknown, sent: typeof NotSentError | typeof OutcomeUnknownError) => {
+    if (op.name !== 'inserirRA') return failure as Error;
+    expect(failure).toBeInstanceOf(sent);
+    return (failure as NotSentError).reason as Error;
+  };
+
   it('passes a connection cut in the middle of the body on as a transport failure', async () => {
     answerAll({ status: 200, body: op.good, cutBody: true });
     const failure = await op.run(repository).catch((e: unknown) => e);
     // Node's fetch raises its errors from outside the test realm: compare by name.
-    expect((failure as Error).name).toBe('TypeError');
+    expect(transport(failure, OutcomeUnknownError).name).toBe('TypeError');
   });
 
   it('passes a refused connection on as a transport failure', async () => {
     const failure = await op
       .run(new AppRepository(settingsFor(await refusedUrl())))
       .catch((e: unknown) => e);
-    expect((failure as Error).name).toBe('TypeError');
+    expect(transport(failure, NotSentError).name).toBe('TypeError');
     expect(String(failure)).toBe('TypeError: fetch failed');
   });
 });
