@@ -1,7 +1,7 @@
 // The request forms at 200 % zoom (their photo tiles inside the screen, nothing cut) and their
 // check boxes from the keyboard.
 import { MARIA, startAtProperty } from '../lib/flows.mjs';
-import { checkbox, DECLARACAO_VERIDICA, takePhoto } from '../lib/forms.mjs';
+import { checkbox, DECLARACAO_VERIDICA, putBrowserAt, takePhoto } from '../lib/forms.mjs';
 import { see, seeButton, tap } from '../lib/screen.mjs';
 
 /** A property of Maria's (fake-backend/README.md). */
@@ -9,11 +9,6 @@ const PROPERTY = MARIA.matriculas[1];
 /** Palmas, where the fake geocoder knows the address. */
 const PALMAS = { latitude: -10.184, longitude: -48.3336 };
 const OWNERSHIP_DECLARATION = /^Certifico estar ciente e concordar que a titularidade do imóvel/;
-
-async function putBrowserAt(j, position) {
-  await j.context.grantPermissions(['geolocation']);
-  await j.context.setGeolocation({ ...position, accuracy: 10 });
-}
 
 /**
  * Where the photo tile `caption` (the tile with its add-photo button) lies on the page, in sight

@@ -8,16 +8,26 @@ import { failureText } from './BackendException';
  * message), so error states read as they did; their type says which of the two it was.
  */
 
-/** Nothing of the request went out: no connection, the connection refused, the name not found. */
-export class NotSentError extends Error {
-  constructor(readonly reason: unknown) {
+/** A failed send: what happened (`reason`, whose text form it keeps) and, by its type, whether it went out. */
+abstract class SendFailure extends Error {
+  constructor(
+    readonly reason: unknown,
+    name: string,
+  ) {
     super(reason instanceof Error ? reason.message : String(reason));
-    this.name = 'NotSentError';
-    Object.setPrototypeOf(this, NotSentError.prototype);
+    this.name = name;
   }
 
   override toString(): string {
     return failureText(this.reason);
+  }
+}
+
+/** Nothing of the request went out: no connection, the connection refused, the name not found. */
+export class NotSentError extends SendFailure {
+  constructor(reason: unknown) {
+    super(reason, 'NotSentError');
+    Object.setPrototypeOf(this, NotSentError.prototype);
   }
 }
 
@@ -26,15 +36,10 @@ export class NotSentError extends Error {
  * once it was made. Whether the service registered it is not known; sending it again may make
  * a duplicate.
  */
-export class OutcomeUnknownError extends Error {
-  constructor(readonly reason: unknown) {
-    super(reason instanceof Error ? reason.message : String(reason));
-    this.name = 'OutcomeUnknownError';
+export class OutcomeUnknownError extends SendFailure {
+  constructor(reason: unknown) {
+    super(reason, 'OutcomeUnknownError');
     Object.setPrototypeOf(this, OutcomeUnknownError.prototype);
-  }
-
-  override toString(): string {
-    return failureText(this.reason);
   }
 }
 
