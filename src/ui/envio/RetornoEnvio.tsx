@@ -69,7 +69,7 @@ const ALTURA_SEM_CONFIRMACAO = 170;
  * is not an object, without a numeric `error`, or a refusal without a `msg` text cannot be
  * read: the not-sent outcome.
  */
-export function lerResposta(resposta: JsonValue, textos: RetornoTextos): Outcome {
+function lerResposta(resposta: JsonValue, textos: RetornoTextos): Outcome {
   const falha = { title: PROBLEMAS_TITLE, message: textos.naoEnviado, height: ALTURA_FALHA };
   if (!isJsonObject(resposta)) return falha;
   const error = member(resposta, 'error');
