@@ -425,7 +425,7 @@ describe('AcompanharServicosBloc', () => {
     server.setScript(() => ({ ...page('a'), delayMs: 30 }));
     const bloc = new AcompanharServicosBloc(repository, '1');
     bloc.add(new LoadAcompanharServicosEvent());
-    await new Promise((r) => setTimeout(r, 10));
+    while (server.requests.length === 0) await new Promise((r) => setTimeout(r, 5));
     bloc.close();
     await new Promise((r) => setTimeout(r, 80));
     expect(server.requests).toHaveLength(1);
