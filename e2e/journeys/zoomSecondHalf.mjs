@@ -192,8 +192,9 @@ export const zoomCampaign = {
       await see(page, 'Valor de Entrada:');
       await seeButton(page, /^1 Parcela R\$/);
     });
-    await j.step('the card of 3 installments: the applicant form', async () => {
-      await tap(page, /^3 Parcelas R\$/);
+    // The campaign forgives most of the debt, in installments too: two cards of at least R$ 30.
+    await j.step('the card of 2 installments: the applicant form', async () => {
+      await tap(page, /^2 Parcelas R\$/);
       await see(page, 'Dados Pessoais');
       await see(page, 'Informações Pessoais');
     });
