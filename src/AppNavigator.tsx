@@ -23,6 +23,7 @@ import {
   PARCELAMENTO_ENVIO_TITLE,
 } from './ui/screenTitles';
 import { SplashInit } from './ui/SplashInit';
+import { ScreenFocus } from './ui/utils/focus/ScreenFocus';
 import { screenOptionsFor, slideOptions } from './ui/utils/look/PageRouteAnimation';
 
 type RouteTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
@@ -140,6 +141,9 @@ export function AppNavigator({ extraRoutes }: AppNavigatorProps) {
   return (
     <Stack.Navigator
       initialRouteName={INITIAL_ROUTE}
+      screenLayout={({ navigation, children }) => (
+        <ScreenFocus navigation={navigation}>{children}</ScreenFocus>
+      )}
       screenOptions={(props) => ({
         headerShown: false,
         // In the browser the stack otherwise lets the active page grow past the window for the

@@ -134,33 +134,14 @@ export function BillsListPage<T>({
     extrapolate: 'clamp',
   });
   const barHeight = EXPANDED_BAR_HEIGHT + (toolbarHeight - COLLAPSED_BAR_HEIGHT) + insets.top;
+  const renderListItem: ListRenderItem<T> = (info) => (
+    <View role="listitem">{renderItem(info)}</View>
+  );
 
   return (
     <View style={styles.page} testID={testID}>
       <WavesBackground />
-      <AnimatedList
-        data={data}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        ListFooterComponent={footer}
-        ListFooterComponentStyle={styles.footer}
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: barHeight + 8, paddingBottom: insets.bottom + 16 },
-        ]}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver,
-        })}
-        scrollEventThrottle={16}
-        initialNumToRender={6}
-        maxToRenderPerBatch={4}
-        windowSize={5}
-        // In the browser the list is a scrolling region that the keyboard must reach too, also
-        // when it holds nothing to focus (a request's details at large text sizes).
-        focusable={Platform.OS === 'web'}
-        accessibilityLabel={Platform.OS === 'web' ? title : undefined}
-        testID={testID ? `${testID}-list` : undefined}
-      />
+      {/* Before the list, so that its back arrow is the page's first stop; drawn over it. */}
       <Animated.View
         style={[styles.bar, { height: barHeight, transform: [{ translateY: barShift }] }]}
         testID={testID ? `${testID}-app-bar` : undefined}
@@ -187,6 +168,31 @@ export function BillsListPage<T>({
           </Text>
         </Animated.View>
       </Animated.View>
+      <AnimatedList
+        data={data}
+        renderItem={renderListItem}
+        keyExtractor={keyExtractor}
+        ListFooterComponent={footer}
+        ListFooterComponentStyle={styles.footer}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: barHeight + 8, paddingBottom: insets.bottom + 16 },
+        ]}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver,
+        })}
+        scrollEventThrottle={16}
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+        // In the browser the list is a scrolling region that the keyboard must reach too, also
+        // when it holds nothing to focus (a request's details at large text sizes).
+        focusable={Platform.OS === 'web'}
+        accessibilityLabel={Platform.OS === 'web' ? title : undefined}
+        // A list of cards, named by the screen; while it loads or failed, a group with that name.
+        role={data.length > 0 ? 'list' : 'group'}
+        testID={testID ? `${testID}-list` : undefined}
+      />
     </View>
   );
 }
@@ -324,6 +330,7 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
+    zIndex: 1,
     overflow: 'hidden',
     backgroundColor: '#0B5A9C',
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',

@@ -70,12 +70,15 @@ export function ModalLayer({
     if (dismissible) onDismiss('backKey');
   });
 
-  // Around the content: a tap there closes a dismissible layer.
+  // Around the content: a tap there closes a dismissible layer. The keyboard closes it with
+  // Escape, so it is no Tab stop: the first stop is the dialog's own first control.
   const outsideCloses = dismissible && !keepOnOutsideTap;
   const barrier = outsideCloses ? (
     <Pressable
       style={StyleSheet.absoluteFill}
       onPress={() => onDismiss('outside')}
+      focusable={false}
+      tabIndex={-1}
       accessibilityRole="button"
       accessibilityLabel={BARRIER_LABEL}
       testID={testID ? `${testID}-barrier` : undefined}

@@ -8,5 +8,10 @@ import type { View } from 'react-native';
  */
 export function useModalFocus(_ref: RefObject<View | null>, _onEscape: () => void): void {}
 
+/** Whether a modal layer holds the keyboard (in the browser only). */
+export function modalLayerUp(): boolean {
+  return false;
+}
+
 /** Keeps a view and what is in it from being reached in the browser while `inert`. */
 export function useInert(_ref: RefObject<View | null>, _inert: boolean): void {}
