@@ -55,7 +55,21 @@ function open(...specs: OptionSpec[]) {
   });
 }
 
-const page = (id: 'pagina-a-vista' | 'pagina-parcelado') => within(screen.getByTestId(id));
+/** A page of the pager, its tab pressed first when there are tabs (a page out of sight is hidden). */
+function page(id: 'pagina-a-vista' | 'pagina-parcelado') {
+  if (screen.queryAllByRole('tab').length > 0) {
+    const name = id === 'pagina-a-vista' ? 'À vista' : 'Parcelado';
+    fireEvent.press(screen.getByRole('tab', { name }));
+  }
+  return within(screen.getByTestId(id));
+}
+
+/** Which tab is selected, by name. */
+const selectedTab = () =>
+  screen
+    .getAllByRole('tab')
+    .filter((t) => t.props.accessibilityState?.selected === true)
+    .map((t) => t.props.accessibilityLabel);
 
 async function loaded() {
   await screen.findByText('Total de Débitos');
@@ -154,7 +168,39 @@ describe('the plans', () => {
         .map((h) => h.props.children),
     ).toEqual(['FIQUE EM DIA TULMO']);
     // The campaign plan glows on both pages; the à vista-only plan does not.
-    expect(screen.getAllByTestId('campaign-glow')).toHaveLength(2);
+    expect(screen.getAllByTestId('campaign-glow', { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  it('the tabs: only the selected page can be reached; the arrows, Home and End switch', async () => {
+    open(
+      { code: 'PARC-RD2021-AV', minimoEntrada: 100, parcelas: null },
+      { code: 'PARC-RD2021-6X' },
+    );
+    await loaded();
+    expect(selectedTab()).toEqual(['À vista']);
+    // The page out of sight is hidden from the screen reader and the keyboard.
+    expect(screen.queryByLabelText(/^Simular nestes parâmetros/)).toBeNull();
+    expect(
+      screen.getByLabelText(/^Simular nestes parâmetros/, { includeHiddenElements: true }),
+    ).toBeTruthy();
+    const tablist = screen.getByTestId('option-tabs');
+    // One Tab stop: the selected tab.
+    const stops = () => screen.getAllByRole('tab').map((t) => t.props.focusable);
+    expect(stops()).toEqual([true, false]);
+    for (const [key, shown] of [
+      ['ArrowRight', 'Parcelado'],
+      ['ArrowRight', 'À vista'],
+      ['ArrowLeft', 'Parcelado'],
+      ['Home', 'À vista'],
+      ['End', 'Parcelado'],
+      ['a', 'Parcelado'],
+    ] as const) {
+      fireEvent(tablist, 'keyDown', { nativeEvent: { key }, preventDefault: () => undefined });
+      expect(selectedTab()).toEqual([shown]);
+    }
+    expect(stops()).toEqual([false, true]);
+    expect(screen.getByLabelText(/^Simular nestes parâmetros/)).toBeTruthy();
+    expect(screen.queryByText('Tipo de Negociação')).toBeNull();
   });
 
   it('campaign mode: no tab bar, only the exemptions à vista, "Solicitar Isenção"', async () => {

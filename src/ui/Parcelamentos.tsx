@@ -22,6 +22,7 @@ import { useBloc } from './bloc/useBloc';
 import type { InfoCliente, TipoCliente } from './inicio/clienteInfo';
 import { useGlow } from './parcelamentos/CampaignGlow';
 import { AVistaCard, OptionCardPlaceholder, ParceladoCard } from './parcelamentos/OptionCards';
+import { TabBar, TabPage, TABS } from './parcelamentos/OptionTabs';
 import {
   isCampaign,
   mensagemFaturasNaoParcelaveis,
@@ -41,7 +42,7 @@ import { useScreenSize } from './utils/look/screenSize';
 
 import { PARCELAMENTO_TITLE } from './screenTitles';
 
-export { PARCELAMENTO_TITLE };
+export { PARCELAMENTO_TITLE, TABS };
 /** The controller's text for the service's 404 answer: nothing late, nothing to split. */
 export const CONTAS_EM_DIA = 'Exception: Suas contas estão em dia!!!';
 /** What every other failed load shows (a time-out, no network, an unreadable answer, a 500). */
@@ -52,15 +53,12 @@ export const SEM_OPCOES_TEXT =
 export const TOTAL_TOOLTIP =
   'Somatório do valor de todas as contas atrasadas mais o valor de impontualidade de débito';
 export const FATURAS_NAO_PAGAS = 'FATURAS NÃO PAGAS';
-export const TABS = ['À vista', 'Parcelado'] as const;
 
 /** How long the total's explanation stays up after a tap. */
 const TOOLTIP_MS = 4000;
 /** Height of the pinned header with the total (and the tabs). */
 export const HEADER_HEIGHT = 170;
 const HEADER_GREY = '#EEEEEE';
-const TAB_SELECTED = '#EAEAEA';
-const TAB_UNSELECTED = '#004A66';
 
 type Props = ScreenProps<'Parcelamentos'>;
 
@@ -248,41 +246,45 @@ function OptionsView({ options, flow }: OptionsViewProps) {
         style={styles.body}
         testID="parcelamentos-pager"
       >
-        <ScrollView
-          style={{ width: pageWidth }}
-          contentContainerStyle={styles.list}
-          testID="pagina-a-vista"
-        >
-          {pages.aVista.map((option, i) => (
-            <AVistaCard
-              key={i}
-              option={option}
-              glow={glow}
-              testID={`a-vista-${i}`}
-              onSelect={() => act.aVista(option)}
-            />
-          ))}
-        </ScrollView>
-        <ScrollView
-          style={{ width: pageWidth }}
-          contentContainerStyle={styles.list}
-          testID="pagina-parcelado"
-        >
-          {pages.parcelado.map((option, i) => {
-            const table = option.simulacaoParcelasComEntradaMinima?.parcelas ?? null;
-            if (table === null) return null;
-            return (
-              <ParceladoCard
+        <TabPage index={0} selected={tab} tabbed={!pages.campaign} style={{ width: pageWidth }}>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.list}
+            testID="pagina-a-vista"
+          >
+            {pages.aVista.map((option, i) => (
+              <AVistaCard
                 key={i}
                 option={option}
                 glow={glow}
-                testID={`parcelado-${i}`}
-                onSimulate={() => act.simular(option)}
-                onSelect={() => act.parcelado(option)}
+                testID={`a-vista-${i}`}
+                onSelect={() => act.aVista(option)}
               />
-            );
-          })}
-        </ScrollView>
+            ))}
+          </ScrollView>
+        </TabPage>
+        <TabPage index={1} selected={tab} tabbed={!pages.campaign} style={{ width: pageWidth }}>
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.list}
+            testID="pagina-parcelado"
+          >
+            {pages.parcelado.map((option, i) => {
+              const table = option.simulacaoParcelasComEntradaMinima?.parcelas ?? null;
+              if (table === null) return null;
+              return (
+                <ParceladoCard
+                  key={i}
+                  option={option}
+                  glow={glow}
+                  testID={`parcelado-${i}`}
+                  onSimulate={() => act.simular(option)}
+                  onSelect={() => act.parcelado(option)}
+                />
+              );
+            })}
+          </ScrollView>
+        </TabPage>
       </ScrollView>
     </View>
   );
@@ -322,30 +324,6 @@ function TotalHeader({ total }: { total: string }) {
   );
 }
 
-function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
-  return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {TABS.map((label, index) => {
-        const active = index === selected;
-        return (
-          <Pressable
-            key={label}
-            onPress={() => onSelect(index)}
-            accessibilityRole="tab"
-            aria-selected={active}
-            accessibilityLabel={label}
-            style={[styles.tab, active ? styles.tabActive : null]}
-          >
-            <Text style={[styles.tabText, { color: active ? TAB_SELECTED : TAB_UNSELECTED }]}>
-              {label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F7F9' },
   body: { flex: 1 },
@@ -373,14 +351,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     textAlign: 'center',
   },
-  tabs: { flexDirection: 'row', marginHorizontal: 16, marginBottom: 10, gap: 8 },
-  tab: {
-    flex: 1,
-    minHeight: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tabActive: { backgroundColor: Palette.deepTeal },
-  tabText: { ...urbanist('800'), fontSize: 16 },
 });
