@@ -16,6 +16,13 @@ const DECLARACOES = {
 
 const BIRTH = applicantBirth();
 
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** A plan card's button, named by its words, the plan and its total ("…, valor total R$ …"). */
+function planButton(words, plan) {
+  return new RegExp(`^${escape(words)}, ${escape(plan)}, valor total R\\$`);
+}
+
 /** The applicant, typed digit by digit where the field has a mask. */
 const APPLICANT = [
   ['Nome', 'MARIA APARECIDA SOARES LIMA', 'MARIA APARECIDA SOARES LIMA'],
@@ -79,7 +86,7 @@ export const installments = {
       openInstallments(page),
     );
     await j.step('"Simular nestes parâmetros" of the 6x plan: its installments', async () => {
-      await tap(page, `Simular nestes parâmetros, ${SIX}`);
+      await tap(page, planButton('Simular nestes parâmetros', SIX));
       await see(page, 'Valor de Entrada:');
       await see(page, 'Selecione o valor na barra e clique no botão para simular');
       await page.getByRole('slider', { name: 'Valor de entrada' }).first().waitFor();
@@ -154,7 +161,7 @@ export const installments = {
     });
     await j.step('a plan refused for unpaid bills: the bills to pay first', async () => {
       await openInstallments(page);
-      await tap(page, `Selecionar Proposta, ${TWELVE_UNAVAILABLE}`);
+      await tap(page, planButton('Selecionar Proposta', TWELVE_UNAVAILABLE));
       await see(page, 'FATURAS NÃO PAGAS!');
       // The message's box scrolls when the text is long: it need only be there.
       await present(

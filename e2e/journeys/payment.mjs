@@ -16,7 +16,9 @@ const PROPERTY = '10234561';
 const OPEN_BILLS = 4;
 const DEBT = /^R\$\s443,84$/;
 const COPIED = 'Copiado para a área de transferência';
-const COPY_PIX = 'Copiar Pix Copia e Cola';
+/** The PIX copy buttons, each named after its bill ("… da fatura de 05/2026, R$ 118,55"). */
+const COPY_PIX_NAME = 'Copiar Pix Copia e Cola da fatura de';
+const COPY_PIX = /^Copiar Pix Copia e Cola da fatura de \d{2}\/\d{4}, R\$/;
 const NO_QR = 'Não foi possível gerar o QrCode Pix';
 const NO_PIX_CODE = 'Código Pix indisponível para esta fatura.';
 /** Antônio's property whose second open bill gets no PIX charge (of three open bills). */
@@ -29,7 +31,9 @@ const PIX_CODE = /^000201.*br\.gov\.bcb\.pix.*6304[0-9A-F]{4}$/;
 
 /** The bill card around `inner`: its nearest enclosing box that holds the button `button`. */
 function cardOf(inner, button) {
-  return inner.locator(`xpath=ancestor::div[.//*[@role="button"][@aria-label="${button}"]][1]`);
+  return inner.locator(
+    `xpath=ancestor::div[.//*[@role="button"][starts-with(@aria-label, "${button}")]][1]`,
+  );
 }
 
 /**
@@ -73,7 +77,7 @@ async function pixCards(page, count) {
   await copyButtons.nth(count - 1).waitFor({ state: 'visible' });
   const shown = await copyButtons.count();
   if (shown !== count) throw new Error(`${shown} PIX cards, expected ${count}`);
-  return Array.from({ length: count }, (_, i) => cardOf(copyButtons.nth(i), COPY_PIX));
+  return Array.from({ length: count }, (_, i) => cardOf(copyButtons.nth(i), COPY_PIX_NAME));
 }
 
 /**
@@ -141,13 +145,13 @@ export const payment = {
       await see(page, 'Paga');
     });
     await j.step('copy the barcode line of the bill "A vencer"', async () => {
-      const card = cardOf(texts(page, 'A vencer').first(), 'Copiar Código de Barras');
+      const card = cardOf(texts(page, 'A vencer').first(), 'Copiar código de barras da fatura');
       const shownLine = await card.getByText(BARCODE_LINE).textContent();
       if (!BARCODE_LINE.test(newestLine) || shownLine !== newestLine) {
         throw new Error(`the card shows the line "${shownLine}", expected "${newestLine}"`);
       }
       await beforeCopy(page);
-      await card.getByRole('button', { name: 'Copiar Código de Barras', exact: true }).tap();
+      await card.getByRole('button', { name: /^Copiar código de barras da fatura de / }).tap();
       await see(page, COPIED);
       const copied = await clipboardText(page);
       if (copied !== newestLine) {

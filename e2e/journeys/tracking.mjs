@@ -82,7 +82,8 @@ export const tracking = {
       await see(page, 'Encerrado');
     });
     await j.step('"Mais Detalhes": the request in full, with its dates', async () => {
-      await tap(page, MORE, { nth: closedIndex });
+      // Each "Mais Detalhes" is named after its request.
+      await tap(page, `Mais detalhes do protocolo ${closed.numeroProtocolo}, Encerrado`);
       await see(page, DETAILS);
       await see(page, closed.especificacao);
       await see(page, closed.motivoEncerramento);

@@ -220,7 +220,17 @@ describe('an entry', () => {
     pages = { '1': page(closed('1'), pending('2')) };
     const view = open();
     const card = await screen.findByTestId('servico-1');
-    fireEvent.press(within(card).getByRole('button', { name: MAIS_DETALHES }));
+    // Named after the request each opens, with its status.
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel)
+        .filter((name) => name.startsWith('Mais detalhes')),
+    ).toEqual([
+      expect.stringMatching(/^Mais detalhes do protocolo \S*P1, Encerrado$/),
+      expect.stringMatching(/^Mais detalhes do protocolo \S*P2, Pendente$/),
+    ]);
+    fireEvent.press(within(card).getByRole('button', { name: /^Mais detalhes/ }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('DetalhesAcompanharServicos'));
     expect(view.currentRoute()?.params).toEqual({
       servico: {

@@ -31,6 +31,19 @@ import { ACOMPANHAR_SERVICOS_TITLE } from './screenTitles';
 export { ACOMPANHAR_SERVICOS_TITLE };
 export const REGISTROS_ERROR_TEXT = 'Registros não carregados!';
 export const MAIS_DETALHES = 'Mais Detalhes';
+
+/**
+ * "Mais Detalhes" as screen readers name it, with the request it opens: "Mais detalhes do
+ * protocolo 2025001234, Pendente" (its opening date when it has no protocol number).
+ */
+export function maisDetalhesName(servico: AcompanharServicosModel): string {
+  const status = SERVICO_LOOK[servicoKind(servico)].status;
+  const which =
+    servico.numeroProtocolo !== ''
+      ? `do protocolo ${servico.numeroProtocolo}`
+      : `do atendimento de ${servico.dataAtendimento}`;
+  return `Mais detalhes ${which}, ${status}`;
+}
 export const PROTOCOLO = 'Protocolo:';
 
 const NONE: readonly AcompanharServicosModel[] = Object.freeze([]);
@@ -112,7 +125,7 @@ const ServicoEntry = memo(function ServicoEntry({ servico, onDetails, testID }: 
       <LabeledLine label={PROTOCOLO} value={servico.numeroProtocolo} />
       <CardButton
         label={MAIS_DETALHES}
-        hint={`${PROTOCOLO} ${servico.numeroProtocolo}`}
+        name={maisDetalhesName(servico)}
         onPress={() => onDetails(servico)}
       />
     </ServicoCardFrame>

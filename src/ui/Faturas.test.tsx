@@ -184,7 +184,29 @@ describe('the bill list', () => {
         .queryAllByRole('button')
         .map((b) => b.props.accessibilityLabel),
     );
-    expect(labels).toEqual([[], [SECOND_COPY_LABEL], [COPY_BARCODE_LABEL]]);
+    const of = 'da fatura de 04/2030, R$\u00a0123,45';
+    expect(labels).toEqual([[], [`Gerar boleto ${of}`], [`Copiar código de barras ${of}`]]);
+  });
+
+  it('names each button after its bill: reference month and amount', async () => {
+    billsAnswer = json(
+      bills(
+        { referencia: '"2030-05-01T00:00:00"', valor: '118.55' },
+        { referencia: '"2030-04-01T00:00:00"', valor: '97.1' },
+      ),
+    );
+    open();
+    await cards(2);
+    const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(names.filter((n) => n !== BACK_LABEL)).toEqual([
+      'Copiar código de barras da fatura de 05/2030, R$\u00a0118,55',
+      'Gerar boleto da fatura de 05/2030, R$\u00a0118,55',
+      'Copiar código de barras da fatura de 04/2030, R$\u00a097,10',
+      'Gerar boleto da fatura de 04/2030, R$\u00a097,10',
+    ]);
+    // The visible words stay.
+    expect(screen.getAllByText(COPY_BARCODE_LABEL)).toHaveLength(2);
+    expect(screen.getAllByText(SECOND_COPY_LABEL)).toHaveLength(2);
   });
 
   it('the back arrow closes the screen', async () => {

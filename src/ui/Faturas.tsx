@@ -23,6 +23,7 @@ import {
   CardButton,
   WavesBackground,
   billKind,
+  ofBill,
   type BillKind,
 } from './utils/cards/BillCard';
 import { CardMsgErro } from './utils/cards/CardMsgErro';
@@ -38,6 +39,9 @@ export const FATURAS_ERROR_TEXT = 'Faturas não carregadas!';
 export const DOWNLOADING_TEXT = 'Carregando sua fatura...';
 export const COPY_BARCODE_LABEL = 'Copiar Código de Barras';
 export const SECOND_COPY_LABEL = 'Gerar Boleto';
+/** The buttons' names, followed by which bill they are for. */
+export const COPY_BARCODE_NAME = 'Copiar código de barras';
+export const SECOND_COPY_NAME = 'Gerar boleto';
 
 /** How long the loading text takes to fade in or out, and how long it rests between. */
 const FADE_MS = 1000;
@@ -75,7 +79,7 @@ export function Faturas({ route }: Props) {
   };
 
   const renderItem: ListRenderItem<Card> = ({ item: { fatura, kind }, index }) => {
-    const month = `fatura ${index + 1}`;
+    const which = ofBill(fatura);
     return (
       <BillCard fatura={fatura} kind={kind} testID={`fatura-${index}`}>
         {kind === 'paid' ? null : (
@@ -85,7 +89,7 @@ export function Faturas({ route }: Props) {
                 <BarcodeLine text={fatura.codBarras} />
                 <CardButton
                   label={COPY_BARCODE_LABEL}
-                  hint={month}
+                  name={`${COPY_BARCODE_NAME} ${which}`}
                   onPress={() => void ClipboardHelper.copy(fatura.codBarras ?? '', clipboard)}
                 />
               </>
@@ -93,7 +97,7 @@ export function Faturas({ route }: Props) {
             {fatura.id === null ? null : (
               <CardButton
                 label={SECOND_COPY_LABEL}
-                hint={month}
+                name={`${SECOND_COPY_NAME} ${which}`}
                 onPress={() => void download(String(fatura.id), matricula, SEGUNDA_VIA)}
               />
             )}

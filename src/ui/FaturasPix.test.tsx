@@ -119,9 +119,11 @@ describe('the PIX bill list', () => {
     const symbols = screen.UNSAFE_getAllByType(QrCodeWidget).map((q) => q.props.code);
     expect(symbols).toEqual([codeFor('11'), codeFor('13'), codeFor('14')]);
     expect(screen.getAllByRole('image', { name: 'QR Code Pix da fatura' })).toHaveLength(3);
-    for (const card of shown) {
-      expect(within(card).getByRole('button', { name: COPY_PIX_LABEL })).toBeTruthy();
-    }
+    // Each copy button is named after its bill; the visible words stay.
+    expect(shown.map((card) => within(card).getByRole('button').props.accessibilityLabel)).toEqual(
+      ['03', '04', '05'].map((m) => `${COPY_PIX_LABEL} da fatura de ${m}/2030, R$\u00a0123,45`),
+    );
+    for (const card of shown) expect(within(card).getByText(COPY_PIX_LABEL)).toBeTruthy();
   });
 
   it('a refused charge shows the red text in its card only; its button copies nothing and says so', async () => {

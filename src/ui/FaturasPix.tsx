@@ -14,7 +14,13 @@ import {
   LoadFaturasPixEvent,
 } from './bloc/faturasPix/FaturasPixBloc';
 import { useBloc } from './bloc/useBloc';
-import { BillCard, BillPlaceholders, BillsListPage, CardButton } from './utils/cards/BillCard';
+import {
+  BillCard,
+  BillPlaceholders,
+  BillsListPage,
+  CardButton,
+  ofBill,
+} from './utils/cards/BillCard';
 import { CardMsgErro } from './utils/cards/CardMsgErro';
 import { ClipboardHelper, useClipboardContext } from './utils/ClipboardHelper';
 import { Format } from './utils/format/Format';
@@ -62,7 +68,7 @@ export function FaturasPix({ route }: ScreenProps<'/faturas_com_pix'>) {
     >
       <CardButton
         label={COPY_PIX_LABEL}
-        hint={`fatura ${index + 1}`}
+        name={`${COPY_PIX_LABEL} ${ofBill(fatura)}`}
         onPress={() =>
           void ClipboardHelper.copy(fatura.qrCodePixString ?? '', clipboard, PIX_UNAVAILABLE_TEXT)
         }

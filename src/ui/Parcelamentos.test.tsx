@@ -203,6 +203,39 @@ describe('the plans', () => {
     expect(screen.queryByText('Tipo de Negociação')).toBeNull();
   });
 
+  it('names each button after its plan and total, though the cards share a title', async () => {
+    open(
+      {
+        code: 'PARC-RD2021-AV',
+        minimoEntrada: 100,
+        parcelas: null,
+        members: { valorAVista: '322.16' },
+      },
+      { code: 'PARC-RD2021-6X', members: { valorAVista: '328.85' } },
+      { code: 'PARC-RD2021-48X', members: { valorAVista: '328.85' } },
+      { code: 'EM DIA TULMO', descontoAVista: 70, members: { valorAVista: '94.64' } },
+    );
+    await loaded();
+    const names = (id: 'pagina-a-vista' | 'pagina-parcelado') =>
+      page(id)
+        .getAllByRole('button')
+        .map((b) => b.props.accessibilityLabel);
+    expect(names('pagina-a-vista')).toEqual([
+      `Selecionar Proposta, FIQUE EM DIA TULMO, valor total ${R('94,64')}`,
+      `Selecionar Proposta, À Vista, valor total ${R('322,16')}`,
+      `Selecionar Proposta, À Vista, Parcelamento de até 6x c/ entrada, valor total ${R('328,85')}`,
+      `Selecionar Proposta, À Vista, Parcelamento de até 48x c/ entrada, valor total ${R('328,85')}`,
+    ]);
+    const parcelado = names('pagina-parcelado');
+    expect(parcelado).toHaveLength(6);
+    expect(new Set(parcelado).size).toBe(6);
+    expect(parcelado[2]).toMatch(
+      /^Simular nestes parâmetros, Parcelamento de até 6x c\/ entrada, valor total R\$/,
+    );
+    // The visible words stay.
+    expect(page('pagina-a-vista').getAllByText('Selecionar Proposta')).toHaveLength(4);
+  });
+
   it('campaign mode: no tab bar, only the exemptions à vista, "Solicitar Isenção"', async () => {
     open(
       { code: 'PARC-RD2021-AV', minimoEntrada: 100, parcelas: null },
@@ -245,7 +278,7 @@ describe('the picks', () => {
     await loaded();
     fireEvent.press(
       page('pagina-parcelado').getByLabelText(
-        'Simular nestes parâmetros, Parcelamento de até 6x c/ entrada',
+        /^Simular nestes parâmetros, Parcelamento de até 6x c\/ entrada, valor total R\$/,
       ),
     );
     await waitFor(() => expect(view.currentRoute()?.name).toBe('ParcelamentosSimulacaoDebitos'));

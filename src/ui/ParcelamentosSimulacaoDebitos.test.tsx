@@ -180,6 +180,10 @@ describe('the plan and its installments', () => {
     expect(titles).toHaveLength(12);
     expect(titles[0]).toMatch(/^1 Parcela R\$/);
     expect(titles.slice(1).every((t) => / Parcelas R\$/.test(t))).toBe(true);
+    // Read with its down payment and total, not only its count and installment.
+    expect(titles[2]).toBe(
+      `3 Parcelas ${R('249,92')}, entrada de ${R('150,25')}, total a pagar ${R('900,00')}`,
+    );
   });
 
   it('a count missing from the table is skipped', async () => {

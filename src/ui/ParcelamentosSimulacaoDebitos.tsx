@@ -346,7 +346,10 @@ function ListaParcelas({ simulacao, onChoose }: ListaProps) {
         key={i}
         onPress={() => onChoose(i)}
         accessibilityRole="button"
-        accessibilityLabel={`${count} ${word} ${moneyText(p.valorParcela)}`}
+        accessibilityLabel={
+          `${count} ${word} ${moneyText(p.valorParcela)}, entrada de ${moneyText(p.valorEntrada)}, ` +
+          `total a pagar ${moneyText(p.valorTotalAPagar)}`
+        }
         accessibilityHint="Escolher este parcelamento"
         testID={`parcela-${i}`}
         style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}

@@ -57,9 +57,19 @@ function Total({ value }: { value: string }) {
   );
 }
 
+/**
+ * Which plan a card's buttons are for, read after their words (several cards have the same
+ * title): the title, the plan's name where it says more, and the card's total.
+ */
+export function planOf(title: string, option: ParcelamentoModel, total: number | null): string {
+  const name = modalidade(option) ?? '';
+  const parts = [title, name.toLowerCase() === title.toLowerCase() ? '' : name];
+  return [...parts.filter((p) => p !== ''), `valor total ${moneyText(total)}`].join(', ');
+}
+
 type ButtonProps = {
   label: string;
-  /** Which plan the button is for, read after its text. */
+  /** Which plan the button is for (`planOf`), read after its text. */
   plan: string;
   colour: string;
   onPress: () => void;
@@ -71,7 +81,7 @@ function CardButton({ label, plan, colour, onPress }: ButtonProps) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={plan ? `${label}, ${plan}` : label}
+      accessibilityLabel={`${label}, ${plan}`}
       style={({ pressed }) => [
         styles.button,
         { width: width * 0.7, backgroundColor: colour },
@@ -166,6 +176,7 @@ export function AVistaCard({
   onSelect,
 }: OptionCardProps & { onSelect: () => void }) {
   const title = aVistaTitle(option);
+  const plan = planOf(title, option, option.valorAVista);
   return (
     <CardFrame option={option} glow={glow} testID={testID}>
       <Text style={styles.title} accessibilityRole="header">
@@ -186,7 +197,7 @@ export function AVistaCard({
       <View style={styles.buttons}>
         <CardButton
           label={isFullDiscount(option) ? SOLICITAR_ISENCAO : SELECIONAR_PROPOSTA}
-          plan={title}
+          plan={plan}
           colour={BUTTON_TEAL}
           onPress={onSelect}
         />
@@ -210,6 +221,8 @@ export function ParceladoCard({
 }: OptionCardProps & { onSimulate: () => void; onSelect: () => void }) {
   const perfil = option.perfilParcelamento;
   const title = parceladoTitle(option);
+  const total = largestInstallment(option)?.valorTotalAPagar ?? null;
+  const plan = planOf(title, option, total);
   const pct = (n: number | null) => (n === null ? null : numberForm(n));
   return (
     <CardFrame option={option} glow={glow} testID={testID}>
@@ -240,13 +253,13 @@ export function ParceladoCard({
           debito: ['Débito Parcelado', option.valorDescontoDebitoParcelado],
           impontualidade: ['Impontualidade Parcelado', option.valorDescontoImpontualidadeParcelado],
         }}
-        total={largestInstallment(option)?.valorTotalAPagar ?? null}
+        total={total}
       />
       <View style={styles.buttons}>
-        <CardButton label={SIMULAR} plan={title} colour={BUTTON_GREY} onPress={onSimulate} />
+        <CardButton label={SIMULAR} plan={plan} colour={BUTTON_GREY} onPress={onSimulate} />
         <CardButton
           label={SELECIONAR_PROPOSTA}
-          plan={title}
+          plan={plan}
           colour={BUTTON_TEAL}
           onPress={onSelect}
         />

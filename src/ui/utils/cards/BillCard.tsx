@@ -254,20 +254,23 @@ export function BarcodeLine({ text }: { text: string }) {
 export type CardButtonProps = {
   label: string;
   onPress: () => void;
-  /** Read after the label by screen readers (which bill the button is for). */
-  hint?: string;
+  /**
+   * What screen readers call the button when several like it are on screen: its words and
+   * which one it is ("Copiar código de barras da fatura de 05/2026, R$ 118,55"). The label
+   * when not given.
+   */
+  name?: string;
   testID?: string;
 };
 
 /** A card's button, 70 % of the screen's width. */
-export function CardButton({ label, onPress, hint, testID }: CardButtonProps) {
+export function CardButton({ label, onPress, name, testID }: CardButtonProps) {
   const { width } = useScreenSize();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={hint}
+      accessibilityLabel={name ?? label}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
@@ -278,6 +281,13 @@ export function CardButton({ label, onPress, hint, testID }: CardButtonProps) {
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
+}
+
+/** Which bill a button is for, as its name ends: "da fatura de 05/2026, R$ 118,55". */
+export function ofBill(fatura: Pick<FaturaModel, 'referencia' | 'valor'>): string {
+  const { month, year } = fatura.referencia;
+  const reference = `${String(month).padStart(2, '0')}/${year}`;
+  return `da fatura de ${reference}, ${Format.format_money(fatura.valor)}`;
 }
 
 /** A card-shaped loading placeholder; with `qr`, the 200 × 200 block of the PIX symbol. */
