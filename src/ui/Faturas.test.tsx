@@ -243,6 +243,7 @@ describe('"Gerar Boleto"', () => {
 
     expect(await screen.findByTestId('faturas-downloading')).toBeTruthy();
     expect(screen.getByText(DOWNLOADING_TEXT)).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: DOWNLOADING_TEXT })).toBeTruthy();
     release();
     await waitFor(() => expect(screen.queryByTestId('faturas-downloading')).toBeNull());
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
-import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useServices } from '../AppProvider';
 import { DateTime } from '../models/DateTime';
@@ -14,23 +14,21 @@ import {
   LoadFaturasEvent,
 } from './bloc/faturas/FaturasBloc';
 import { useBloc } from './bloc/useBloc';
-import { Animation } from './utils/look/Animation';
 import {
   BarcodeLine,
   BillCard,
   BillPlaceholders,
   BillsListPage,
   CardButton,
-  WavesBackground,
   billKind,
   ofBill,
   type BillKind,
 } from './utils/cards/BillCard';
 import { CardMsgErro } from './utils/cards/CardMsgErro';
 import { ClipboardHelper, useClipboardContext } from './utils/ClipboardHelper';
+import { useInert } from './utils/dialogs/modalFocus';
+import { DocumentDownloading } from './utils/documents/DocumentDownloading';
 import { SEGUNDA_VIA } from './utils/documents/ReadLoadPdf';
-import { Palette, urbanist } from './utils/look/Style';
-import { useFadeLoop } from './utils/look/useFadeLoop';
 import { useDocumentDownload } from './utils/Util';
 import { FATURAS_TITLE } from './screenTitles';
 
@@ -42,9 +40,6 @@ export const SECOND_COPY_LABEL = 'Gerar Boleto';
 /** The buttons' names, followed by which bill they are for. */
 export const COPY_BARCODE_NAME = 'Copiar código de barras';
 export const SECOND_COPY_NAME = 'Gerar boleto';
-
-/** How long the loading text takes to fade in or out, and how long it rests between. */
-const FADE_MS = 1000;
 
 type Props = ScreenProps<'/faturas_e_segunda_via'> | ScreenProps<'/faturas-e-segunda-via'>;
 
@@ -64,6 +59,8 @@ export function Faturas({ route }: Props) {
   );
   const clipboard = useClipboardContext();
   const { downloading, download } = useDocumentDownload();
+  const list = useRef<View>(null);
+  useInert(list, downloading);
 
   const cards = useMemo<Card[]>(() => {
     if (!(state instanceof FaturasLoadedState)) return [];
@@ -117,6 +114,7 @@ export function Faturas({ route }: Props) {
   return (
     <View style={styles.page}>
       <View
+        ref={list}
         style={styles.page}
         importantForAccessibility={downloading ? 'no-hide-descendants' : 'auto'}
         accessibilityElementsHidden={downloading}
@@ -131,38 +129,13 @@ export function Faturas({ route }: Props) {
           testID="faturas"
         />
       </View>
-      {downloading ? <DownloadingView /> : null}
-    </View>
-  );
-}
-
-/** In place of the list while a second copy is fetched: the document animation and a text. */
-function DownloadingView() {
-  const opacity = useFadeLoop(FADE_MS);
-  return (
-    <View style={styles.downloading} testID="faturas-downloading">
-      <WavesBackground />
-      <Animation source={require('../../assets/document-open.json')} style={styles.animation} />
-      <Animated.Text
-        style={[styles.downloadingText, { opacity }]}
-        accessibilityRole="progressbar"
-        accessibilityLiveRegion="polite"
-      >
-        {DOWNLOADING_TEXT}
-      </Animated.Text>
+      {downloading ? (
+        <DocumentDownloading text={DOWNLOADING_TEXT} testID="faturas-downloading" />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  downloading: {
-    ...StyleSheet.absoluteFill,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#07467F',
-  },
-  animation: { height: 500, width: '100%' },
-  downloadingText: { ...urbanist('700'), fontSize: 20, color: Palette.white, textAlign: 'center' },
 });

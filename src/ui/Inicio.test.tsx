@@ -372,12 +372,21 @@ describe('the services', () => {
       open(services);
       await loaded();
       fireEvent.press(screen.getByLabelText('Certidão Negativa'));
+      // The second copy's progress view, one indicator named by its text; the menu beneath
+      // is out of reach meanwhile.
       expect(screen.getByTestId('certidao-downloading')).toBeTruthy();
-      // A second tap while it runs starts no second download.
-      fireEvent.press(screen.getByLabelText('Certidão Negativa'));
+      expect(
+        screen.getByRole('progressbar', { name: 'Carregando a certidão negativa...' }),
+      ).toBeTruthy();
+      expect(screen.queryByLabelText('Certidão Negativa')).toBeNull();
+      // Further taps while it runs (on the covered cell) start no second download.
+      const cell = screen.getByLabelText('Certidão Negativa', { includeHiddenElements: true });
+      fireEvent.press(cell);
+      fireEvent.press(cell);
       await waitFor(() => expect(screen.queryByTestId('certidao-downloading')).toBeNull(), {
         timeout: 3000,
       });
+      expect(screen.getByLabelText('Certidão Negativa')).toBeTruthy();
       const asked = server.requests.filter((r) => r.pathname === certificate);
       expect(asked.map((r) => r.path)).toEqual([
         `${certificate}?key=${config.certificateKey}&matricula=${M}`,

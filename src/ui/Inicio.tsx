@@ -1,14 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useServices, useSettings } from '../AppProvider';
 import { log } from '../log';
@@ -41,6 +33,7 @@ import {
 import { MenuGrid, MenuGridPlaceholder } from './inicio/MenuGrid';
 import { CARTAO_PATH, SERVICOS } from './inicio/menuItems';
 import { useAlert } from './utils/dialogs/AlertDialog';
+import { useInert } from './utils/dialogs/modalFocus';
 import { CANAIS, callCenterUrl, joinUrl, whatsappUrl, type MenuItem } from './utils/menuItems';
 import {
   _initializeLocalNotifications,
@@ -48,6 +41,7 @@ import {
 } from './utils/reminders/dueDateReminders';
 import { PageFrame } from './utils/look/Layout';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
+import { DocumentDownloading } from './utils/documents/DocumentDownloading';
 import { CERTIDAO_NEGATIVA } from './utils/documents/ReadLoadPdf';
 import { TourScrollAreaProvider, useTour, useTourScrollArea } from './utils/tour/ShowCaseWidget';
 import { Palette, urbanist } from './utils/look/Style';
@@ -92,6 +86,7 @@ export const TOUR_KEYS = [
   TOUR_SERVICOS.tourKey,
 ] as const;
 
+export const CERTIDAO_DOWNLOADING_TEXT = 'Carregando a certidão negativa...';
 export const REDIRECIONAMENTO_TITLE = 'Redirecionamento';
 export const REDIRECIONAMENTO_MESSAGE =
   'Para finalizar a operação, você será redirecionado para a página da TULMO.';
@@ -264,6 +259,8 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
 
   // One certificate download at a time; the page shows that it is on its way meanwhile.
   const { downloading, download } = useDocumentDownload();
+  const menu = useRef<View>(null);
+  useInert(menu, downloading);
   const downloadCertificate = () => download('', matricula, CERTIDAO_NEGATIVA);
 
   const openUrlQuietly = (url: string) => {
@@ -403,39 +400,36 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
   return (
     <View style={styles.page}>
       <Background />
-      <PageFrame background="transparent">
-        <ScrollView
-          ref={scrollRef}
-          stickyHeaderIndices={pinned ? [0] : undefined}
-          contentContainerStyle={styles.content}
-          onScroll={tourArea.onScroll}
-          scrollEventThrottle={16}
-          testID="inicio-scroll"
-        >
-          <View onLayout={onAppBarLayout}>{appBar}</View>
-          <View>
-            <TourScrollAreaProvider value={tourArea.area}>
-              {debito}
-              {TypographyUtil.titulo('SERVIÇOS')}
-              {grid}
-            </TourScrollAreaProvider>
-            {TypographyUtil.titulo('CANAIS DE ATENDIMENTO')}
-            <MenuGrid items={CANAIS} actionOf={channelAction} />
-          </View>
-        </ScrollView>
-      </PageFrame>
-      {downloading ? (
-        <View style={styles.downloadLayer} testID="certidao-downloading">
-          <View
-            style={styles.downloadBox}
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel="Carregando a certidão negativa"
+      <View
+        ref={menu}
+        style={styles.fill}
+        importantForAccessibility={downloading ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={downloading}
+      >
+        <PageFrame background="transparent">
+          <ScrollView
+            ref={scrollRef}
+            stickyHeaderIndices={pinned ? [0] : undefined}
+            contentContainerStyle={styles.content}
+            onScroll={tourArea.onScroll}
+            scrollEventThrottle={16}
+            testID="inicio-scroll"
           >
-            <ActivityIndicator size="large" color={Palette.brandBlue} aria-hidden />
-            <Text style={styles.downloadText}>Carregando a certidão negativa...</Text>
-          </View>
-        </View>
+            <View onLayout={onAppBarLayout}>{appBar}</View>
+            <View>
+              <TourScrollAreaProvider value={tourArea.area}>
+                {debito}
+                {TypographyUtil.titulo('SERVIÇOS')}
+                {grid}
+              </TourScrollAreaProvider>
+              {TypographyUtil.titulo('CANAIS DE ATENDIMENTO')}
+              <MenuGrid items={CANAIS} actionOf={channelAction} />
+            </View>
+          </ScrollView>
+        </PageFrame>
+      </View>
+      {downloading ? (
+        <DocumentDownloading text={CERTIDAO_DOWNLOADING_TEXT} testID="certidao-downloading" />
       ) : null}
     </View>
   );
@@ -443,6 +437,7 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.deepTeal },
+  fill: { flex: 1 },
   content: { paddingBottom: 32 },
   volte: {
     ...urbanist('700'),
@@ -452,22 +447,4 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     paddingHorizontal: 20,
   },
-  downloadLayer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  downloadBox: {
-    backgroundColor: Palette.cardWhite,
-    borderRadius: 12,
-    paddingHorizontal: 28,
-    paddingVertical: 22,
-    alignItems: 'center',
-  },
-  downloadText: { ...urbanist('700'), fontSize: 15, color: Palette.brandBlue, marginTop: 12 },
 });

@@ -12,19 +12,23 @@ export function Enviando() {
   const opacity = useFadeLoop(FADE_MS);
   return (
     <View style={styles.enviando} testID="enviando">
-      <ActivityIndicator size="large" color={Palette.brandBlue} />
-      <Animated.Text
-        style={[styles.enviandoText, { opacity }]}
+      {/* One progress indicator, named by its text: the spinner and the text are its parts. */}
+      <View
+        style={styles.indicator}
+        accessible
         accessibilityRole="progressbar"
+        accessibilityLabel={ENVIANDO_TEXT}
         accessibilityLiveRegion="polite"
       >
-        {ENVIANDO_TEXT}
-      </Animated.Text>
+        <ActivityIndicator size="large" color={Palette.brandBlue} aria-hidden />
+        <Animated.Text style={[styles.enviandoText, { opacity }]}>{ENVIANDO_TEXT}</Animated.Text>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   enviando: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  indicator: { alignItems: 'center' },
   enviandoText: { ...urbanist('700'), fontSize: 18, color: Palette.brandBlue, marginTop: 16 },
 });
