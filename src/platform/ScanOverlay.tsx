@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Palette, urbanist } from '../ui/utils/look/Style';
+
 const FRAME = 250;
 
 /** The square the code is aimed at, with a line sweeping down and up through it. */
@@ -37,17 +39,23 @@ export function ScanFrame({ lineColor }: { lineColor: string }) {
   );
 }
 
-/** A button of the scanner screens (white text on a translucent dark ground). */
+/**
+ * A button of the scanner screens, in the app's look: "primary" white with the brand blue words
+ * (over the camera or the blue page), "outline" the brand blue on white (on a white card),
+ * "solid" white words on the brand blue (on a white card). Each reads at 4.5:1 or more.
+ */
 export function ScanButton({
   label,
   onPress,
   disabled = false,
+  variant = 'primary',
 }: {
   label: string;
   onPress: () => void;
   disabled?: boolean;
+  variant?: 'primary' | 'outline' | 'solid';
 }) {
-  const [pressed, setPressed] = useState(false);
+  const look = BUTTON_LOOKS[variant];
   return (
     <Pressable
       accessibilityRole="button"
@@ -55,17 +63,20 @@ export function ScanButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
-      style={[styles.button, pressed && styles.buttonPressed, disabled && styles.buttonDisabled]}
+      style={({ pressed }) => [
+        styles.button,
+        look.button,
+        pressed && styles.buttonPressed,
+        disabled && styles.buttonDisabled,
+      ]}
     >
-      <Text style={styles.buttonText}>{label}</Text>
+      <Text style={[styles.buttonText, look.text]}>{label}</Text>
     </Pressable>
   );
 }
 
 export const scanStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: Palette.black },
   overlay: {
     position: 'absolute',
     top: 0,
@@ -75,15 +86,37 @@ export const scanStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // On the camera's picture, whatever it shows: white words on a dark panel (over 10:1).
   hint: {
-    color: '#FFFFFF',
+    ...urbanist('700'),
+    color: Palette.white,
     fontSize: 16,
     textAlign: 'center',
     marginBottom: 24,
-    paddingHorizontal: 24,
+    marginHorizontal: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.72)',
+    overflow: 'hidden',
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
 });
+
+const BUTTON_LOOKS = {
+  primary: StyleSheet.create({
+    button: { backgroundColor: Palette.white, borderColor: Palette.white },
+    text: { color: Palette.brandBlue },
+  }),
+  outline: StyleSheet.create({
+    button: { backgroundColor: Palette.white, borderColor: Palette.brandBlue },
+    text: { color: Palette.brandBlue },
+  }),
+  solid: StyleSheet.create({
+    button: { backgroundColor: Palette.brandBlue, borderColor: Palette.brandBlue },
+    text: { color: Palette.white },
+  }),
+} as const;
 
 const styles = StyleSheet.create({
   frame: {
@@ -97,16 +130,16 @@ const styles = StyleSheet.create({
   line: { position: 'absolute', left: 8, right: 8, top: 0, height: 2 },
   button: {
     minWidth: 160,
+    minHeight: 48,
     paddingVertical: 12,
     paddingHorizontal: 24,
     borderRadius: 24,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderWidth: 2,
     alignItems: 'center',
+    justifyContent: 'center',
     marginVertical: 6,
   },
-  buttonPressed: { backgroundColor: 'rgba(255,255,255,0.25)' },
+  buttonPressed: { opacity: 0.8 },
   buttonDisabled: { opacity: 0.5 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { ...urbanist('700'), fontSize: 17 },
 });

@@ -28,6 +28,19 @@ describe('scanner (browser without a camera)', () => {
     await expect(result).resolves.toBe('ABC123');
   });
 
+  it('is a named page in the app\'s look: its title, the hint, the code field', async () => {
+    const desk = new ScanDesk();
+    render(<ScannerHost desk={desk} />);
+    await openScan(desk);
+    expect(screen.getByRole('header', { name: 'Escanear Crachá' })).toBeTruthy();
+    expect(
+      screen.getByText('A câmera não está disponível. Digite o código do crachá.'),
+    ).toHaveStyle({ fontFamily: 'Urbanist_700Bold' });
+    expect(screen.getByLabelText('Código do crachá')).toBeTruthy();
+    // The dialog's name, which the browser's modal gives its dialog element.
+    expect(screen.UNSAFE_getByProps({ accessibilityLabel: 'Escanear Crachá' })).toBeTruthy();
+  });
+
   it('answers "-1" on "Cancelar"', async () => {
     const desk = new ScanDesk();
     render(<ScannerHost desk={desk} />);

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { log } from '../log';
+import { Palette, urbanist } from '../ui/utils/look/Style';
 import { ScanButton, ScanFrame, scanStyles } from './ScanOverlay';
 import { scanDesk, type ScanDesk, type ScanRequest } from './scanDesk';
 import type { BackKey } from './types';
@@ -93,6 +94,18 @@ function CameraScan({
   );
 }
 
+export const SCANNER_TITLE = 'Escanear Crachá';
+const CAMERA_HINT = 'Aponte a câmera para o QR Code';
+const NO_CAMERA_HINT = 'A câmera não está disponível. Digite o código do crachá.';
+const CODE_LABEL = 'Código do crachá';
+
+const WAVES = require('../../assets/background-blue-waves.png');
+
+/**
+ * The browser's badge scan, in the app's look: the blue waves (or the camera's picture, where
+ * the browser can read codes), the title, and a white card where the code can be typed, with
+ * "Confirmar" and "Cancelar". It scrolls when it does not fit (a zoomed browser).
+ */
 function ScannerScreen({ request }: { request: ScanRequest }) {
   const [camera, setCamera] = useState(() => detectorClass() !== null);
   const [code, setCode] = useState('');
@@ -103,24 +116,29 @@ function ScannerScreen({ request }: { request: ScanRequest }) {
   };
 
   return (
-    <View style={scanStyles.screen}>
-      {camera ? <CameraScan onCode={request.finish} onUnavailable={cameraUnavailable} /> : null}
-      <View style={styles.content} pointerEvents="box-none">
+    <View style={[scanStyles.screen, camera ? null : styles.page]}>
+      {camera ? (
+        <CameraScan onCode={request.finish} onUnavailable={cameraUnavailable} />
+      ) : (
+        <Image source={WAVES} resizeMode="cover" style={styles.waves} accessible={false} />
+      )}
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          {SCANNER_TITLE}
+        </Text>
         {camera ? (
           <>
-            <Text style={scanStyles.hint}>Aponte a câmera para o QR Code</Text>
+            <Text style={scanStyles.hint}>{CAMERA_HINT}</Text>
             <ScanFrame lineColor={request.options.lineColor} />
           </>
-        ) : (
-          <Text style={scanStyles.hint}>
-            A câmera não está disponível. Digite o código do crachá.
-          </Text>
-        )}
-        <View style={styles.form}>
+        ) : null}
+        <View style={styles.card}>
+          {camera ? null : <Text style={styles.cardHint}>{NO_CAMERA_HINT}</Text>}
+          <Text style={styles.label}>{CODE_LABEL}</Text>
           <TextInput
-            accessibilityLabel="Código do crachá"
-            placeholder="Código do crachá"
-            placeholderTextColor="#9AA5B1"
+            accessibilityLabel={CODE_LABEL}
+            placeholder={CODE_LABEL}
+            placeholderTextColor={PLACEHOLDER}
             value={code}
             onChangeText={setCode}
             onSubmitEditing={confirm}
@@ -129,10 +147,14 @@ function ScannerScreen({ request }: { request: ScanRequest }) {
             autoFocus={!camera}
             style={styles.input}
           />
-          <ScanButton label="Confirmar" onPress={confirm} disabled={typed === ''} />
-          <ScanButton label={request.options.cancelText} onPress={() => request.finish('-1')} />
+          <ScanButton label="Confirmar" onPress={confirm} disabled={typed === ''} variant="solid" />
+          <ScanButton
+            label={request.options.cancelText}
+            onPress={() => request.finish('-1')}
+            variant="outline"
+          />
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -156,18 +178,66 @@ export function ScannerHost({ desk = scanDesk, backKey }: { desk?: ScanDesk; bac
       visible={request !== null}
       animationType="fade"
       onRequestClose={() => request?.finish('-1')}
+      // The dialog's name (the browser's Modal hands it to its dialog element).
+      {...({ accessibilityLabel: SCANNER_TITLE } as object)}
     >
       {request ? <ScannerScreen key={request.id} request={request} /> : null}
     </Modal>
   );
 }
 
+/** Placeholder words on the white field: 5.4:1. */
+const PLACEHOLDER = '#5F6B7A';
+
 const styles = StyleSheet.create({
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  form: { width: '100%', maxWidth: 360, alignItems: 'center', marginTop: 24 },
-  input: {
+  page: { backgroundColor: Palette.brandBlue },
+  waves: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 24,
+  },
+  title: {
+    ...urbanist('800'),
+    fontSize: 24,
+    color: Palette.white,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    maxWidth: 420,
     width: '100%',
-    backgroundColor: '#FFFFFF',
+    marginHorizontal: 'auto',
+    marginTop: 24,
+    padding: 20,
+    borderRadius: 14,
+    backgroundColor: Palette.white,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.3)',
+  },
+  cardHint: {
+    ...urbanist('700'),
+    fontSize: 16,
+    color: '#263238',
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  label: {
+    ...urbanist('700'),
+    alignSelf: 'stretch',
+    fontSize: 14,
+    color: Palette.brandBlue,
+    marginBottom: 6,
+  },
+  input: {
+    ...urbanist('600'),
+    alignSelf: 'stretch',
+    backgroundColor: Palette.white,
+    borderWidth: 1,
+    borderColor: '#546E7A',
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,

@@ -119,7 +119,8 @@ describe('against the fake back end', () => {
   it('404: "QR Code Inválido"; "Validar" and a cancelled scan close the screen', async () => {
     const view = openPage(backend.url, ['TULMO-000000']);
     fireEvent.press(view.getByLabelText('Escanear'));
-    expect(await view.findByText('QR Code Inválido')).toHaveStyle({ color: '#F44336' });
+    // Red on a white card (4.5:1 or more; on the blue waves it read at 2:1).
+    expect(await view.findByText('QR Code Inválido')).toHaveStyle({ color: '#D32F2F' });
     expect(view.getByTestId('qrcode-not-found', { includeHiddenElements: true })).toHaveStyle({
       height: 300,
     });

@@ -22,8 +22,6 @@ import { lookUpBadge, type Cracha } from './badgeLookup';
 /** What the scanner answers when the user cancels. */
 const CANCELLED = '-1';
 
-const RED = '#F44336';
-
 type PageState = {
   /** The text of the last scanned code ("" before the first scan). */
   scanned: string;
@@ -121,9 +119,12 @@ function Body({ state, onScan }: { state: PageState; onScan: () => void }) {
           style={[styles.notFound, { height: animationHeight(300, shown, INVALID_BELOW) }]}
           testID="qrcode-not-found"
         />
-        <Text style={styles.invalid} accessibilityRole="alert">
-          QR Code Inválido
-        </Text>
+        {/* On a white card: the red reads at 5:1 there (on the blue waves it did not). */}
+        <View style={styles.invalidCard}>
+          <Text style={styles.invalid} accessibilityRole="alert">
+            QR Code Inválido
+          </Text>
+        </View>
         <ScanButton label="Validar" onPress={onScan} />
       </View>
     );
@@ -223,7 +224,8 @@ const CONTENT_BOTTOM = 56;
 const BUTTON_MIN_WIDTH = 200;
 /** What lies under the prompt's animation (the button), and under the invalid one. */
 const BUTTON_BELOW = 58;
-const INVALID_BELOW = BUTTON_BELOW + 76;
+// The invalid text on its card: its margins, its padding and a line of 28.
+const INVALID_BELOW = BUTTON_BELOW + 96;
 const MIN_ANIMATION_HEIGHT = 120;
 
 const styles = StyleSheet.create({
@@ -249,14 +251,16 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'center' },
   scanPrompt: { maxWidth: '100%' },
   notFound: { maxWidth: '100%' },
-  invalid: {
-    ...urbanist('800'),
-    fontSize: 28,
-    color: RED,
-    textAlign: 'center',
+  invalidCard: {
+    maxWidth: '100%',
     marginTop: 8,
     marginBottom: 24,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 14,
+    backgroundColor: Palette.cardWhite,
   },
+  invalid: { ...urbanist('800'), fontSize: 28, color: Palette.alertRed, textAlign: 'center' },
   // Side by side; one under the other where the screen is too narrow for both (a zoomed browser).
   images: {
     flexDirection: 'row',
