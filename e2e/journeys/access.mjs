@@ -9,23 +9,10 @@ import {
   submitLogin,
   typeLogin,
 } from '../lib/flows.mjs';
-import { buttons, notSee, see, seeButton, seeGone, tap } from '../lib/screen.mjs';
+import { buttons, focused, notSee, see, seeButton, seeGone, tap } from '../lib/screen.mjs';
 
 /** The property with late, open and paid bills (fake-backend/README.md). */
 const PROPERTY = '10234561';
-
-/** What has the keyboard focus now: its role, its name, and whether it is in a modal dialog. */
-function focused(page) {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    if (!el || el === document.body) return { role: null, name: null, inDialog: false };
-    return {
-      role: el.getAttribute('role'),
-      name: el.getAttribute('aria-label'),
-      inDialog: el.closest('[role="dialog"][aria-modal="true"]') !== null,
-    };
-  });
-}
 
 async function expectFocusInDialog(page, what) {
   const now = await focused(page);

@@ -4,6 +4,7 @@ import { badge } from './badge.mjs';
 import { formsKeyboard, formsZoomed } from './formsZoom.mjs';
 import { appChunk, screenChunk } from './chunks.mjs';
 import { installments, installmentsZoomed } from './installments.mjs';
+import { keyboardInstallments, keyboardScreens, sendingView } from './keyboard2.mjs';
 import { fraudReportWithoutLocation, serviceRequestWithoutLocation } from './location.mjs';
 import { firstStart, logout, rememberedLogin, unknownCpf } from './login.mjs';
 import { payment, pixFault } from './payment.mjs';
@@ -33,6 +34,8 @@ export const journeys = [
   unansweredSend,
   optionsCutOff,
   keyboard,
+  keyboardScreens,
+  keyboardInstallments,
   zoom,
   wideWindow,
   // Their requests head the property's tracking list from then on.
@@ -41,6 +44,7 @@ export const journeys = [
   zoomCompany,
   zoomCampaign,
   zoomBadge,
+  sendingView,
   unknownCpf,
   screenChunk,
   appChunk,

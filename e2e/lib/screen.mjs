@@ -124,6 +124,23 @@ export async function holdsFor(page, ms, check) {
   await check();
 }
 
+/**
+ * What has the keyboard focus now: its role, its name (aria-label), its text, and whether it is
+ * in a modal dialog.
+ */
+export function focused(page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return { role: null, name: null, text: null, inDialog: false };
+    return {
+      role: el.getAttribute('role'),
+      name: el.getAttribute('aria-label'),
+      text: (el.textContent ?? '').trim(),
+      inDialog: el.closest('[role="dialog"][aria-modal="true"]') !== null,
+    };
+  });
+}
+
 function firstLine(error) {
   return String(error instanceof Error ? error.message : error).split('\n')[0];
 }

@@ -201,6 +201,8 @@ function OptionsView({ options, flow }: OptionsViewProps) {
   const [pageWidth, setPageWidth] = useState(windowWidth);
   const [tab, setTab] = useState(0);
   const pager = useRef<ScrollView>(null);
+  /** The page the pager is sliding to after a tab was chosen, until it gets there. */
+  const sliding = useRef<number | null>(null);
 
   if (options.length === 0) {
     return (
@@ -222,10 +224,16 @@ function OptionsView({ options, flow }: OptionsViewProps) {
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(pageWidth, 1));
+    // While the pager slides to a chosen tab, the pages it passes do not choose the tab.
+    if (sliding.current !== null) {
+      if (page === sliding.current) sliding.current = null;
+      return;
+    }
     if (page !== tab && (page === 0 || page === 1)) setTab(page);
   };
   const showTab = (index: number) => {
     setTab(index);
+    sliding.current = index === tab ? null : index;
     pager.current?.scrollTo({ x: index * pageWidth, animated: true });
   };
 
