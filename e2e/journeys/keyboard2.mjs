@@ -11,9 +11,9 @@ const PROPERTY = MARIA.matriculas[0];
 const SERVICE_PROPERTY = MARIA.matriculas[1];
 const PALMAS = { latitude: -10.184, longitude: -48.3336 };
 
-/** Whether `value` is `expected` (a string) or matches it (a RegExp). */
+/** Whether `value` is `expected` (a string, a flag) or matches it (a RegExp). */
 const fits = (value, expected) =>
-  typeof expected === 'string' ? value === expected : expected.test(value ?? '');
+  expected instanceof RegExp ? expected.test(value ?? '') : value === expected;
 
 /**
  * The focus is on what `expected` says (its role, name or text), within a second (a screen that
@@ -246,7 +246,11 @@ export const keyboardInstallments = {
       await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('ArrowRight');
       await expectTab(page, 'Parcelado', 'the right arrow');
-      await enter(page, CAMPAIGN_PLAN);
+      // Its first plan is the campaign's: Tab past "Simular nestes parâmetros" to its pick.
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Tab');
+      await expectFocus(page, { name: CAMPAIGN_PLAN }, 'two Tabs on');
+      await page.keyboard.press('Enter');
       await see(page, 'Dados Pessoais');
       await expectFocus(page, { ...TITLE }, 'the applicant form');
       await tick(page, DECLARACAO_VERIDICA);

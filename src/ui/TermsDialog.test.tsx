@@ -131,6 +131,17 @@ describe('TermsDialog', () => {
     expect(view.results).toEqual([]);
   });
 
+  it("Escape (a screen reader's escape gesture) closes without a result; the tap-outside layer is no stop", () => {
+    const view = open();
+    fireEvent(screen.getByTestId('terms-dialog'), 'accessibilityEscape');
+    expect(view.closed()).toBe(1);
+    expect(view.results).toEqual([]);
+    // The keyboard's first stop is the dialog's own first control, not the layer around it.
+    const barrier = screen.getByTestId('terms-dialog-barrier');
+    expect(barrier.props.focusable).toBe(false);
+    expect(barrier.props.tabIndex).toBe(-1);
+  });
+
   it('no term applies: nothing to accept, "CONTINUAR" stays off', () => {
     open({ termos: [term('termo_de_parcelamento_a_vista', '<p>À vista</p>')] });
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);

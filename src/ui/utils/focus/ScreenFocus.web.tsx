@@ -71,6 +71,7 @@ function settle(
  * up takes the focus on its title (or its first control), one that comes back gives it to the
  * control that left it (the button that opened the screen now closed), and Tab from the title
  * goes to the screen's first stop, its back arrow, wherever the title sits among its parts.
+ * A focus lost with a part of the screen that went away goes back to the title.
  */
 export function ScreenFocus({ navigation, children }: ScreenFocusProps) {
   const frame = useRef<View>(null);
@@ -82,6 +83,8 @@ export function ScreenFocus({ navigation, children }: ScreenFocusProps) {
     /** The title, while the focus was put there by this frame. */
     let start: HTMLElement | null = null;
     let cancel = () => {};
+    /** Whether this is the screen on top. */
+    let current = false;
 
     const onFocusIn = (event: FocusEvent) => {
       if (event.target instanceof HTMLElement) last = event.target;
@@ -94,18 +97,35 @@ export function ScreenFocus({ navigation, children }: ScreenFocusProps) {
       event.preventDefault();
       first.focus();
     };
-    root.addEventListener('focusin', onFocusIn);
-    root.addEventListener('keydown', onKeyDown);
-    const offFocus = navigation.addListener('focus', () => {
+    const place = (back: HTMLElement | null) => {
       cancel();
       start = null;
-      cancel = settle(root, last, (title) => {
+      cancel = settle(root, back, (title) => {
         start = title;
       });
+    };
+    // What had the focus went away with a part of the screen (a loading view replaced by what
+    // it loaded): the focus, now nowhere, goes back to the screen's title.
+    const lost = new MutationObserver(() => {
+      if (!current || last === null || last.isConnected) return;
+      if (document.activeElement !== document.body || modalLayerUp()) return;
+      last = null;
+      place(null);
     });
-    const offBlur = navigation.addListener('blur', () => cancel());
+    root.addEventListener('focusin', onFocusIn);
+    root.addEventListener('keydown', onKeyDown);
+    lost.observe(root, { childList: true, subtree: true });
+    const offFocus = navigation.addListener('focus', () => {
+      current = true;
+      place(last);
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      current = false;
+      cancel();
+    });
     return () => {
       cancel();
+      lost.disconnect();
       offFocus();
       offBlur();
       root.removeEventListener('focusin', onFocusIn);
