@@ -49,11 +49,14 @@ export function ScanButton({
   onPress,
   disabled = false,
   variant = 'primary',
+  stretch = false,
 }: {
   label: string;
   onPress: () => void;
   disabled?: boolean;
   variant?: 'primary' | 'outline' | 'solid';
+  /** As wide as what holds it (a card's buttons). */
+  stretch?: boolean;
 }) {
   const look = BUTTON_LOOKS[variant];
   return (
@@ -66,6 +69,7 @@ export function ScanButton({
       style={({ pressed }) => [
         styles.button,
         look.button,
+        stretch && styles.buttonStretch,
         pressed && styles.buttonPressed,
         disabled && styles.buttonDisabled,
       ]}
@@ -139,6 +143,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 6,
   },
+  buttonStretch: { alignSelf: 'stretch', minWidth: 0, paddingHorizontal: 12 },
   buttonPressed: { opacity: 0.8 },
   buttonDisabled: { opacity: 0.5 },
   buttonText: { ...urbanist('700'), fontSize: 17 },

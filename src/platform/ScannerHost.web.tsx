@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { log } from '../log';
+import { NARROW_WIDTH, useScreenSize } from '../ui/utils/look/screenSize';
 import { Palette, urbanist } from '../ui/utils/look/Style';
 import { ScanButton, ScanFrame, scanStyles } from './ScanOverlay';
 import { scanDesk, type ScanDesk, type ScanRequest } from './scanDesk';
@@ -114,6 +115,8 @@ function ScannerScreen({ request }: { request: ScanRequest }) {
   const confirm = () => {
     if (typed !== '') request.finish(typed);
   };
+  // A narrow window (a zoomed browser) leaves the field all the width it can.
+  const narrow = useScreenSize().width < NARROW_WIDTH;
 
   return (
     <View style={[scanStyles.screen, camera ? null : styles.page]}>
@@ -122,7 +125,7 @@ function ScannerScreen({ request }: { request: ScanRequest }) {
       ) : (
         <Image source={WAVES} resizeMode="cover" style={styles.waves} accessible={false} />
       )}
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, narrow && styles.contentNarrow]}>
         <Text style={styles.title} accessibilityRole="header">
           {SCANNER_TITLE}
         </Text>
@@ -132,7 +135,7 @@ function ScannerScreen({ request }: { request: ScanRequest }) {
             <ScanFrame lineColor={request.options.lineColor} />
           </>
         ) : null}
-        <View style={styles.card}>
+        <View style={[styles.card, narrow && styles.cardNarrow]}>
           {camera ? null : <Text style={styles.cardHint}>{NO_CAMERA_HINT}</Text>}
           <Text style={styles.label}>{CODE_LABEL}</Text>
           <TextInput
@@ -147,11 +150,18 @@ function ScannerScreen({ request }: { request: ScanRequest }) {
             autoFocus={!camera}
             style={styles.input}
           />
-          <ScanButton label="Confirmar" onPress={confirm} disabled={typed === ''} variant="solid" />
+          <ScanButton
+            label="Confirmar"
+            onPress={confirm}
+            disabled={typed === ''}
+            variant="solid"
+            stretch
+          />
           <ScanButton
             label={request.options.cancelText}
             onPress={() => request.finish('-1')}
             variant="outline"
+            stretch
           />
         </View>
       </ScrollView>
@@ -199,6 +209,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 24,
   },
+  contentNarrow: { paddingHorizontal: 8 },
+  cardNarrow: { padding: 12 },
   title: {
     ...urbanist('800'),
     fontSize: 24,
@@ -239,7 +251,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#546E7A',
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
     paddingVertical: 10,
     fontSize: 16,
     color: '#1F2933',
