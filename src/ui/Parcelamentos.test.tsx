@@ -1,3 +1,4 @@
+import { Dimensions } from 'react-native';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen, RouteProbe } from '../testing/renderScreen';
@@ -201,6 +202,17 @@ describe('the plans', () => {
     expect(stops()).toEqual([false, true]);
     expect(screen.getByLabelText(/^Simular nestes parâmetros/)).toBeTruthy();
     expect(screen.queryByText('Tipo de Negociação')).toBeNull();
+    // The pager sliding to the chosen page passes the other: the tabs stay; a swipe moves them.
+    const pager = screen.getByTestId('parcelamentos-pager');
+    const width = Dimensions.get('window').width;
+    const scroll = (x: number) =>
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    fireEvent.press(screen.getByRole('tab', { name: 'Parcelado' }));
+    scroll(width * 0.2);
+    expect(selectedTab()).toEqual(['Parcelado']);
+    scroll(width);
+    scroll(0);
+    expect(selectedTab()).toEqual(['À vista']);
   });
 
   it('names each button after its plan and total, though the cards share a title', async () => {

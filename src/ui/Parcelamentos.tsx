@@ -203,6 +203,8 @@ function OptionsView({ options, flow }: OptionsViewProps) {
   const pager = useRef<ScrollView>(null);
   /** The page the pager is sliding to after a tab was chosen, until it gets there. */
   const sliding = useRef<number | null>(null);
+  /** The page the pager stands at (or passes) now. */
+  const shownPage = useRef(0);
 
   if (options.length === 0) {
     return (
@@ -224,6 +226,7 @@ function OptionsView({ options, flow }: OptionsViewProps) {
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(pageWidth, 1));
+    shownPage.current = page;
     // While the pager slides to a chosen tab, the pages it passes do not choose the tab.
     if (sliding.current !== null) {
       if (page === sliding.current) sliding.current = null;
@@ -233,7 +236,7 @@ function OptionsView({ options, flow }: OptionsViewProps) {
   };
   const showTab = (index: number) => {
     setTab(index);
-    sliding.current = index === tab ? null : index;
+    sliding.current = index === shownPage.current ? null : index;
     pager.current?.scrollTo({ x: index * pageWidth, animated: true });
   };
 
