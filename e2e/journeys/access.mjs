@@ -193,7 +193,7 @@ export const zoom = {
       await see(page, 'Data de Atendimento');
     });
     await j.step('"Mais Detalhes": a request in full', async () => {
-      await tap(page, /^Mais detalhes do protocolo /, { nth: 0 });
+      await tap(page, /^Mais Detalhes do protocolo /, { nth: 0 });
       await see(page, 'Detalhes do Serviço');
     });
   },

@@ -118,7 +118,7 @@ export const keyboardScreens = {
     });
     let opener;
     await j.step(
-      '"Acompanhar Serviços": its title, the back arrow, a "Mais detalhes"',
+      '"Acompanhar Serviços": its title, the back arrow, a "Mais Detalhes"',
       async () => {
         await enter(page, 'Acompanhar Serviços');
         await see(page, 'Data de Atendimento');
@@ -128,7 +128,7 @@ export const keyboardScreens = {
         await page.keyboard.press('Tab');
         await expectFocus(page, { role: 'list', name: 'Acompanhar Serviços' }, 'the list');
         await page.keyboard.press('Tab');
-        opener = await expectFocus(page, { name: /^Mais detalhes do protocolo / }, 'the next Tab');
+        opener = await expectFocus(page, { name: /^Mais Detalhes do protocolo / }, 'the next Tab');
       },
     );
     await j.step('Enter: the details, the focus on their title', async () => {
@@ -138,7 +138,7 @@ export const keyboardScreens = {
       await page.keyboard.press('Tab');
       await expectFocus(page, { name: 'Voltar' }, 'Tab from the title');
     });
-    await j.step('back by Enter: the list, the focus on that "Mais detalhes"', async () => {
+    await j.step('back by Enter: the list, the focus on that "Mais Detalhes"', async () => {
       await page.keyboard.press('Enter');
       await seeGone(page, 'Detalhes do Serviço');
       await expectFocus(page, { name: opener.name }, 'back on the list');

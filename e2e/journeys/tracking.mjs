@@ -83,7 +83,7 @@ export const tracking = {
     });
     await j.step('"Mais Detalhes": the request in full, with its dates', async () => {
       // Each "Mais Detalhes" is named after its request.
-      await tap(page, `Mais detalhes do protocolo ${closed.numeroProtocolo}, Encerrado`);
+      await tap(page, `Mais Detalhes do protocolo ${closed.numeroProtocolo}, Encerrado`);
       await see(page, DETAILS);
       await see(page, closed.especificacao);
       await see(page, closed.motivoEncerramento);

@@ -225,12 +225,12 @@ describe('an entry', () => {
       screen
         .getAllByRole('button')
         .map((b) => b.props.accessibilityLabel)
-        .filter((name) => name.startsWith('Mais detalhes')),
+        .filter((name) => name.startsWith('Mais Detalhes')),
     ).toEqual([
-      expect.stringMatching(/^Mais detalhes do protocolo \S*P1, Encerrado$/),
-      expect.stringMatching(/^Mais detalhes do protocolo \S*P2, Pendente$/),
+      expect.stringMatching(/^Mais Detalhes do protocolo \S*P1, Encerrado$/),
+      expect.stringMatching(/^Mais Detalhes do protocolo \S*P2, Pendente$/),
     ]);
-    fireEvent.press(within(card).getByRole('button', { name: /^Mais detalhes/ }));
+    fireEvent.press(within(card).getByRole('button', { name: /^Mais Detalhes/ }));
     await waitFor(() => expect(view.currentRoute()?.name).toBe('DetalhesAcompanharServicos'));
     expect(view.currentRoute()?.params).toEqual({
       servico: {

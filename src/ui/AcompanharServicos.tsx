@@ -33,7 +33,7 @@ export const REGISTROS_ERROR_TEXT = 'Registros não carregados!';
 export const MAIS_DETALHES = 'Mais Detalhes';
 
 /**
- * "Mais Detalhes" as screen readers name it, with the request it opens: "Mais detalhes do
+ * "Mais Detalhes" as screen readers name it, with the request it opens: "Mais Detalhes do
  * protocolo 2025001234, Pendente" (its opening date when it has no protocol number).
  */
 export function maisDetalhesName(servico: AcompanharServicosModel): string {
@@ -42,7 +42,7 @@ export function maisDetalhesName(servico: AcompanharServicosModel): string {
     servico.numeroProtocolo !== ''
       ? `do protocolo ${servico.numeroProtocolo}`
       : `do atendimento de ${servico.dataAtendimento}`;
-  return `Mais detalhes ${which}, ${status}`;
+  return `Mais Detalhes ${which}, ${status}`;
 }
 export const PROTOCOLO = 'Protocolo:';
 
