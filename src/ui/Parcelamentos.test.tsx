@@ -145,7 +145,7 @@ describe('the plans', () => {
   it('an installment card totals the entry of the largest count, not entry "1"', async () => {
     open({ code: 'PARC-RD2021-48X', parcelas: 12 });
     await loaded();
-    const card = within(screen.getByTestId('parcelado-0'));
+    const card = within(page('pagina-parcelado').getByTestId('parcelado-0'));
     // The fixture's entry "12" totals 1.320,00; entry "1" 1.210,00.
     expect(card.getByText(R('1.320,00'))).toBeTruthy();
     expect(card.queryByText(R('1.210,00'))).toBeNull();
