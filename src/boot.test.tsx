@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { APP_RETRY_LABEL, APP_UNAVAILABLE_TEXT, BRAND_WAIT_MS, bootWith } from './boot';
+import { APP_UNAVAILABLE_TEXT, BRAND_WAIT_MS, bootWith } from './boot';
 import { captureLog } from './log';
+import { RETRY_LABEL } from './ui/utils/look/CouldNotLoad';
 
 function App() {
   return <Text>o aplicativo</Text>;
@@ -42,7 +43,7 @@ it('draws the brand first, says so when the app cannot be fetched, and brings it
   expect(screen.getByText(APP_UNAVAILABLE_TEXT)).toBeTruthy();
   expect(logs.lines.join('\n')).toContain('Loading module main failed');
 
-  fireEvent.press(screen.getByRole('button', { name: APP_RETRY_LABEL }));
+  fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL }));
   await act(async () => jest.advanceTimersByTime(0));
   expect(screen.getByText('o aplicativo')).toBeTruthy();
   expect(screen.queryByLabelText('TULMO')).toBeNull();

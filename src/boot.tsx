@@ -5,16 +5,16 @@
  * chunk of its own, fetched from the app's own address; on phones it is in the one bundle.
  */
 import { useEffect, useState, type ComponentType } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import { loader, type Loader } from './loader';
 import { log } from './log';
+import { CouldNotLoad } from './ui/utils/look/CouldNotLoad';
 import { SplashBackdrop } from './ui/utils/splash/SplashBackdrop';
 
 /** What the app says when its code cannot be fetched (the browser build, offline). */
 export const APP_UNAVAILABLE_TEXT =
   'Não foi possível abrir o aplicativo. Verifique sua conexão com a internet e tente novamente.';
-export const APP_RETRY_LABEL = 'Tentar novamente';
 
 /** How long the brand image may take before the app comes up without waiting for it. */
 export const BRAND_WAIT_MS = 1000;
@@ -72,47 +72,8 @@ function BootView({ app }: { app: Loader<ComponentType<RootProps>> }) {
 
   const Main = app.current;
   if (phase === 'ready' && Main) return <Main />;
-  if (phase === 'unavailable') return <Unavailable retry={() => setPhase('loading')} />;
+  if (phase === 'unavailable') {
+    return <CouldNotLoad message={APP_UNAVAILABLE_TEXT} retry={() => setPhase('loading')} />;
+  }
   return <SplashBackdrop onShown={() => setShown(true)} />;
 }
-
-function Unavailable({ retry }: { retry: () => void }) {
-  return (
-    <View style={styles.page}>
-      <Text style={styles.message} accessibilityRole="alert">
-        {APP_UNAVAILABLE_TEXT}
-      </Text>
-      <Pressable
-        onPress={retry}
-        accessibilityRole="button"
-        accessibilityLabel={APP_RETRY_LABEL}
-        style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
-      >
-        <Text style={styles.label}>{APP_RETRY_LABEL}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-// No app font yet: the platform's own.
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 32,
-    backgroundColor: '#FFFFFF',
-  },
-  message: { fontSize: 17, color: '#000000', textAlign: 'center', marginBottom: 24 },
-  button: {
-    minWidth: 200,
-    height: 44,
-    borderRadius: 8,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#0A569C',
-  },
-  pressed: { opacity: 0.7 },
-  label: { fontSize: 16, fontWeight: '700', color: '#FFFFFF' },
-});

@@ -2,15 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { loader } from './loader';
-import {
-  BACK_LABEL,
-  onDemand,
-  RETRY_LABEL,
-  SCREEN_UNAVAILABLE_TEXT,
-  SPINNER_DELAY_MS,
-  type FallbackProps,
-} from './onDemand';
+import { onDemand, SCREEN_UNAVAILABLE_TEXT, SPINNER_DELAY_MS, type FallbackProps } from './onDemand';
 import { renderScreen, RouteProbe } from './testing/renderScreen';
+import { BACK_LABEL, RETRY_LABEL } from './ui/utils/look/CouldNotLoad';
 
 /** A module import that the test settles by hand, as the network would. */
 function pendingImport<M>() {

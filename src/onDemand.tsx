@@ -12,17 +12,16 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { loader } from './loader';
 import { log } from './log';
-import { Palette, urbanist } from './ui/utils/look/Style';
+import { CouldNotLoad } from './ui/utils/look/CouldNotLoad';
+import { Palette } from './ui/utils/look/Style';
 
 /** What a screen whose code cannot be fetched says. */
 export const SCREEN_UNAVAILABLE_TEXT =
   'Não foi possível abrir esta tela. Verifique sua conexão com a internet e tente novamente.';
-export const RETRY_LABEL = 'Tentar novamente';
-export const BACK_LABEL = 'Voltar';
 
 /** How long the loading page stays empty before it shows a spinner (no flash on fast loads). */
 export const SPINNER_DELAY_MS = 400;
@@ -102,44 +101,11 @@ export function ScreenFallback({ failed, retry }: FallbackProps<unknown>) {
     );
   }
   return (
-    <View style={styles.page}>
-      <Text style={styles.message} accessibilityRole="alert">
-        {SCREEN_UNAVAILABLE_TEXT}
-      </Text>
-      <View style={styles.gap} />
-      <FallbackButton label={RETRY_LABEL} onPress={retry} primary />
-      {navigation.canGoBack() ? (
-        <FallbackButton label={BACK_LABEL} onPress={() => navigation.goBack()} />
-      ) : null}
-    </View>
-  );
-}
-
-/** A plain button of the fallbacks: brand blue, or outlined. */
-export function FallbackButton({
-  label,
-  onPress,
-  primary = false,
-}: {
-  label: string;
-  onPress: () => void;
-  primary?: boolean;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [
-        styles.button,
-        primary ? styles.primary : styles.outlined,
-        pressed ? styles.pressed : null,
-      ]}
-    >
-      <Text style={[styles.label, { color: primary ? Palette.white : Palette.brandBlue }]}>
-        {label}
-      </Text>
-    </Pressable>
+    <CouldNotLoad
+      message={SCREEN_UNAVAILABLE_TEXT}
+      retry={retry}
+      back={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+    />
   );
 }
 
@@ -148,22 +114,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
     backgroundColor: Palette.white,
   },
-  message: { ...urbanist('600'), fontSize: 17, color: Palette.black, textAlign: 'center' },
-  gap: { height: 24 },
-  button: {
-    minWidth: 200,
-    height: 44,
-    borderRadius: 8,
-    marginTop: 12,
-    paddingHorizontal: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primary: { backgroundColor: Palette.brandBlue },
-  outlined: { borderWidth: 1.5, borderColor: Palette.brandBlue },
-  pressed: { opacity: 0.7 },
-  label: { ...urbanist('700'), fontSize: 16 },
 });

@@ -21,7 +21,7 @@ function codeRequests(page) {
 }
 
 /** Makes the page's fetches of one chunk fail, as a lost connection would, until `restore()`. */
-async function cut(page, name) {
+export async function cut(page, name) {
   const pattern = chunk(name);
   let blocked = 0;
   await page.route(pattern, (route) => {

@@ -7,6 +7,7 @@ import { installments, installmentsZoomed } from './installments.mjs';
 import { keyboardInstallments, keyboardScreens, sendingView } from './keyboard2.mjs';
 import { fraudReportWithoutLocation, serviceRequestWithoutLocation } from './location.mjs';
 import { firstStart, logout, rememberedLogin, unknownCpf } from './login.mjs';
+import { mapChunk } from './mapChunk.mjs';
 import { payment, pixFault } from './payment.mjs';
 import { fraudReport, ownershipChange, serviceRequest } from './requests.mjs';
 import { optionsCutOff, slowUplink, unansweredSend } from './sending.mjs';
@@ -48,5 +49,6 @@ export const journeys = [
   unknownCpf,
   screenChunk,
   appChunk,
+  mapChunk,
   backendDown,
 ];

@@ -2,11 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, RouteProbe } from '../testing/renderScreen';
 import { WAVES_PERIOD_MS } from './SelectionLogin';
-import {
-  NO_CONNECTION_TEXT,
-  NO_CONNECTION_TITLE,
-  RETRY_LABEL,
-} from './utils/dialogs/NoConnectionDialog';
+import { NO_CONNECTION_TEXT, NO_CONNECTION_TITLE } from './utils/dialogs/NoConnectionDialog';
+import { RETRY_LABEL } from './utils/look/CouldNotLoad';
 
 const probes = { '/common_login': RouteProbe, '/nao_titular_login': RouteProbe };
 

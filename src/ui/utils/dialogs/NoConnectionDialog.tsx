@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Animation } from '../look/Animation';
+import { RETRY_LABEL } from '../look/CouldNotLoad';
 import { ModalLayer } from './ModalLayer';
 import { Palette, urbanist } from '../look/Style';
 import { useBackKey } from '../useBackKey';
@@ -9,7 +10,6 @@ import { useScreenSize } from '../look/screenSize';
 export const NO_CONNECTION_TITLE = 'Sem Conexão';
 export const NO_CONNECTION_TEXT =
   'Por favor, verifique sua conexão com a Internet e tente outra vez.';
-export const RETRY_LABEL = 'Tentar novamente';
 
 export type NoConnectionDialogProps = {
   /** "Tentar novamente" was pressed. The caller closes the dialog and checks again. */

@@ -4,7 +4,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { createFakeServices, FakeConnectivity } from '../../../platform/fakes';
 import { renderScreen } from '../../../testing/renderScreen';
-import { NO_CONNECTION_TEXT, NO_CONNECTION_TITLE, RETRY_LABEL } from './NoConnectionDialog';
+import { RETRY_LABEL } from '../look/CouldNotLoad';
+import { NO_CONNECTION_TEXT, NO_CONNECTION_TITLE } from './NoConnectionDialog';
 import { ConnectivityWatch, useConnectivityWatch } from './useConnectivityWatch';
 
 function Watching() {
