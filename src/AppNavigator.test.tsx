@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { documentTitle, routeTable, routeTitles } from './AppNavigator';
+import { usePageTitle } from './pageTitle';
 import { renderScreen, RouteProbe } from './testing/renderScreen';
 import { useBackKey } from './ui/utils/useBackKey';
 
@@ -46,5 +47,30 @@ describe('page titles', () => {
       expect(title.startsWith('/') || title.includes('_')).toBe(false);
       expect(route in routeTable).toBe(true);
     }
+  });
+});
+
+describe('the route table', () => {
+  it('draws the splash and the ways in at once and fetches every other screen on demand', () => {
+    const first = [
+      '/',
+      '/selection_login',
+      '/common_login',
+      '/segunda_via_login',
+      '/nao_titular_login',
+    ];
+    for (const [route, screen] of Object.entries(routeTable)) {
+      expect([route, 'preload' in screen]).toEqual([route, !first.includes(route)]);
+    }
+    // Both bills routes show the one screen, fetched once.
+    expect(routeTable['/faturas-e-segunda-via']).toBe(routeTable['/faturas_e_segunda_via']);
+  });
+
+  it("gives each screen its route's title for its app bar", () => {
+    function Bar() {
+      return <Text>título: {usePageTitle()}</Text>;
+    }
+    const view = renderScreen('AcompanharServicos', { extraRoutes: { AcompanharServicos: Bar } });
+    expect(view.getByText('título: Acompanhar Serviços')).toBeTruthy();
   });
 });

@@ -3,118 +3,83 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect, type ComponentType } from 'react';
 
 import { useServices } from './AppProvider';
-import { onDemand } from './onDemand';
-import type { RootStackParamList, RouteName, ScreenProps } from './routes';
+import { onDemand, type OnDemand } from './onDemand';
+import { PageTitle } from './pageTitle';
+import {
+  routes,
+  type FirstRoute,
+  type RouteEntry,
+  type RootStackParamList,
+  type RouteName,
+  type ScreenProps,
+} from './routes';
 import { CommonLogin } from './ui/CommonLogin';
 import { NaoTitularLogin } from './ui/NaoTitularLogin';
 import { SegundaViaLogin } from './ui/SegundaViaLogin';
 import { SelectionLogin } from './ui/SelectionLogin';
-import {
-  ACOMPANHAR_SERVICOS_TITLE,
-  DENUNCIAR_FRAUDE_TITLE,
-  DETALHES_TITLE,
-  FATURAS_PIX_TITLE,
-  FATURAS_TITLE,
-  SOLICITAR_SERVICO_TITLE,
-  TITULARIDADE_TITLE,
-  PARCELAMENTO_TITLE,
-  PARCELAMENTO_SIMULACAO_TITLE,
-  DADOS_PESSOAIS_TITLE,
-  PARCELAMENTO_ENVIO_TITLE,
-} from './ui/screenTitles';
 import { SplashInit } from './ui/SplashInit';
 import { ScreenFocus } from './ui/utils/focus/ScreenFocus';
 import { screenOptionsFor, slideOptions } from './ui/utils/look/PageRouteAnimation';
 
-type RouteTable = { [R in RouteName]?: ComponentType<ScreenProps<R>> };
-
-const Faturas = onDemand(() => import('./ui/Faturas'), 'Faturas');
-
-/**
- * The route table: route name → screen. Adding a screen is one line here (and its params in
- * `routes.ts`). Only screens that exist are registered. The splash and the ways in come with the
- * route table; every other screen is loaded on demand (`onDemand`, a chunk of its own in the
- * browser), so that the app comes up without waiting for screens it may never open.
- */
-export const routeTable: RouteTable = {
+/** The screens that come with the route table: the splash and the ways in. */
+const firstScreens: { [R in FirstRoute]: ComponentType<ScreenProps<R>> } = {
   '/': SplashInit,
   '/selection_login': SelectionLogin,
   '/common_login': CommonLogin,
   '/segunda_via_login': SegundaViaLogin,
   '/nao_titular_login': NaoTitularLogin,
-  '/inicio': onDemand(() => import('./ui/Inicio'), 'Inicio'),
-  '/matriculas': onDemand(() => import('./ui/Matriculas'), 'Matriculas'),
-  '/faturas_e_segunda_via': Faturas,
-  '/faturas-e-segunda-via': Faturas,
-  '/faturas_com_pix': onDemand(() => import('./ui/FaturasPix'), 'FaturasPix'),
-  '/qrcode': onDemand(() => import('./ui/qrcode/QRCodePage'), 'QRCodePage'),
-  AcompanharServicos: onDemand(() => import('./ui/AcompanharServicos'), 'AcompanharServicos'),
-  DetalhesAcompanharServicos: onDemand(
-    () => import('./ui/DetalhesAcompanharServicos'),
-    'DetalhesAcompanharServicos',
-  ),
-  Popup: onDemand(() => import('./ui/Popup'), 'Popup'),
-  SolicitacoesServicosDados: onDemand(
-    () => import('./ui/SolicitacoesServicosDados'),
-    'SolicitacoesServicosDados',
-  ),
-  DenunciaFraudeDados: onDemand(() => import('./ui/DenunciaFraudeDados'), 'DenunciaFraudeDados'),
-  TitularidadeDadosPessoais: onDemand(
-    () => import('./ui/TitularidadeDadosPessoais'),
-    'TitularidadeDadosPessoais',
-  ),
-  RaRetornoEnvio: onDemand(() => import('./ui/RaRetornoEnvio'), 'RaRetornoEnvio'),
-  ParcelamentosDadosPessoais: onDemand(
-    () => import('./ui/ParcelamentosDadosPessoais'),
-    'ParcelamentosDadosPessoais',
-  ),
-  ParcelamentosRetornoEnvio: onDemand(
-    () => import('./ui/ParcelamentosRetornoEnvio'),
-    'ParcelamentosRetornoEnvio',
-  ),
-  ParcelamentosSimulacaoDebitos: onDemand(
-    () => import('./ui/ParcelamentosSimulacaoDebitos'),
-    'ParcelamentosSimulacaoDebitos',
-  ),
-  Parcelamentos: onDemand(() => import('./ui/Parcelamentos'), 'Parcelamentos'),
 };
 
-/**
- * Routes with a transition of their own. The generated route "/faturas-e-segunda-via" opens the
- * bills screen, like "/faturas_e_segunda_via", entering from the left edge, linear, 200 ms.
- */
-export const routeOptions: { [R in RouteName]?: StackNavigationOptions } = {
-  '/faturas-e-segunda-via': slideOptions('right', 200),
-};
+type Routes = typeof routes;
+type PropsOf<C> = C extends (props: infer P) => unknown ? P : never;
+/** The component drawn for a route: its first screen, or its screen loaded on demand. */
+type ScreenOf<R extends RouteName> = R extends FirstRoute
+  ? (typeof firstScreens)[R]
+  : Routes[R] extends { load: () => Promise<infer M>; name: infer K }
+    ? K extends keyof M
+      ? OnDemand<PropsOf<M[K]>>
+      : { missingExport: K }
+    : never;
+
+/** One on-demand component per module export, shared by the routes that show it. */
+const loaded = new Map<() => Promise<object>, ComponentType<never>>();
+function screenOf(route: RouteName): ComponentType<never> {
+  const { load, name }: RouteEntry = routes[route];
+  if (load === undefined || name === undefined) {
+    return firstScreens[route as FirstRoute] as ComponentType<never>;
+  }
+  let screen = loaded.get(load);
+  if (screen === undefined) {
+    screen = onDemand(load as () => Promise<Record<string, () => null>>, name);
+    loaded.set(load, screen);
+  }
+  return screen;
+}
+
+const routeNames = Object.keys(routes) as RouteName[];
 
 /**
- * The name of each screen for the browser's tab and history ("Faturas e 2ª via · TULMO"); a new
- * screen adds its line here. The empty text leaves the app's name alone.
+ * The route table (`routes.ts`) as the stack draws it: route name → screen. Each screen takes
+ * the props of the route it is registered under (checked here, from the modules' own types).
  */
-export const routeTitles: { [R in RouteName]: string } = {
-  '/': '',
-  '/selection_login': 'Entrar',
-  '/common_login': 'Login do titular',
-  '/segunda_via_login': 'Segunda via pela matrícula',
-  '/nao_titular_login': 'Não sou titular',
-  '/inicio': 'Menu do imóvel',
-  '/matriculas': 'Meus Imóveis',
-  '/faturas_e_segunda_via': FATURAS_TITLE,
-  '/faturas-e-segunda-via': FATURAS_TITLE,
-  '/faturas_com_pix': FATURAS_PIX_TITLE,
-  '/qrcode': 'Escanear Crachá',
-  Popup: 'Campanha',
-  AcompanharServicos: ACOMPANHAR_SERVICOS_TITLE,
-  DetalhesAcompanharServicos: DETALHES_TITLE,
-  SolicitacoesServicosDados: SOLICITAR_SERVICO_TITLE,
-  DenunciaFraudeDados: DENUNCIAR_FRAUDE_TITLE,
-  TitularidadeDadosPessoais: TITULARIDADE_TITLE,
-  RaRetornoEnvio: 'Envio da solicitação',
-  Parcelamentos: PARCELAMENTO_TITLE,
-  ParcelamentosSimulacaoDebitos: PARCELAMENTO_SIMULACAO_TITLE,
-  ParcelamentosDadosPessoais: DADOS_PESSOAIS_TITLE,
-  ParcelamentosRetornoEnvio: PARCELAMENTO_ENVIO_TITLE,
+export const routeTable: { [R in RouteName]: ComponentType<ScreenProps<R>> } = Object.fromEntries(
+  routeNames.map((route) => [route, screenOf(route)]),
+) as {
+  [R in RouteName]: ScreenOf<R>;
 };
+
+/** The stack options of each route with a transition of its own. */
+export const routeOptions: { [R in RouteName]?: StackNavigationOptions } = Object.fromEntries(
+  routeNames.flatMap((route) => {
+    const { transition }: RouteEntry = routes[route];
+    return transition ? [[route, slideOptions(transition.slide, transition.durationMs)]] : [];
+  }),
+);
+
+/** The name of each screen for the browser's tab and history, and its app bar. */
+export const routeTitles = Object.fromEntries(
+  routeNames.map((route) => [route, routes[route].title]),
+) as { [R in RouteName]: string };
 
 export const APP_NAME = 'TULMO';
 
@@ -132,7 +97,7 @@ export type AppNavigatorProps = {
   extraRoutes?: Readonly<Record<string, ComponentType<never>>>;
 };
 
-/** The app's one stack: every screen draws its own app bar. */
+/** The app's one stack: every screen draws its own app bar, with its route's title. */
 export function AppNavigator({ extraRoutes }: AppNavigatorProps) {
   const table: Record<string, ComponentType<never>> = {
     ...(routeTable as Record<string, ComponentType<never>>),
@@ -141,9 +106,6 @@ export function AppNavigator({ extraRoutes }: AppNavigatorProps) {
   return (
     <Stack.Navigator
       initialRouteName={INITIAL_ROUTE}
-      screenLayout={({ navigation, children }) => (
-        <ScreenFocus navigation={navigation}>{children}</ScreenFocus>
-      )}
       screenOptions={(props) => ({
         headerShown: false,
         // In the browser the stack otherwise lets the active page grow past the window for the
@@ -152,6 +114,11 @@ export function AppNavigator({ extraRoutes }: AppNavigatorProps) {
         headerMode: 'float',
         ...screenOptionsFor(props),
       })}
+      screenLayout={({ navigation, children, options }) => (
+        <PageTitle.Provider value={options.title ?? ''}>
+          <ScreenFocus navigation={navigation}>{children}</ScreenFocus>
+        </PageTitle.Provider>
+      )}
     >
       {Object.entries(table).map(([name, component]) => (
         <Stack.Screen

@@ -29,8 +29,8 @@ import { inter, ThemeColors } from './ui/utils/look/Style';
 import { SplashBackdrop } from './ui/utils/splash/SplashBackdrop';
 
 /**
- * Start-up and the root view. The route table and the route generator's one route are in
- * `AppNavigator.tsx`; the route params in `routes.ts`.
+ * Start-up and the root view. The route table, with the route generator's one route and the
+ * route params, is in `routes.ts`; the stack drawn from it in `AppNavigator.tsx`.
  */
 
 /** The one channel registered at start-up (the reminders use their own). */

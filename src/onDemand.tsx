@@ -1,10 +1,10 @@
 /**
  * Code loaded on demand. In the browser build every `import()` becomes a chunk of its own that is
  * fetched, from the app's own address, the first time it is needed; on phones the code is in the
- * one bundle and the same boundary costs a microtask. The route table registers each screen past
- * the splash and the ways in with one line:
+ * one bundle and the same boundary costs a microtask. Every screen past the splash and the ways
+ * in is drawn so (its `load` and `name` in the route table, `routes.ts`):
  *
- *   '/inicio': onDemand(() => import('./ui/Inicio'), 'Inicio'),
+ *   onDemand(() => import('./ui/Inicio'), 'Inicio')
  *
  * and parts that only some screens show (the map, the animation player) use the same mechanism
  * with a fallback of their own. Once loaded, the code is kept: later renders draw it at once.

@@ -5,12 +5,9 @@ import type {
   AcompanharServicosMap,
   AcompanharServicosModel,
 } from '../models/AcompanharServicosModel';
+import { routes } from '../routes';
 import { renderScreen, RouteProbe } from '../testing/renderScreen';
-import {
-  ACOMPANHAR_SERVICOS_TITLE,
-  MAIS_DETALHES,
-  REGISTROS_ERROR_TEXT,
-} from './AcompanharServicos';
+import { MAIS_DETALHES, REGISTROS_ERROR_TEXT } from './AcompanharServicos';
 import {
   json,
   settingsFor,
@@ -20,6 +17,8 @@ import {
   type ScriptedServer,
 } from './repository/testing/scriptedServer';
 import { BACK_LABEL } from './utils/cards/BillCard';
+
+const ACOMPANHAR_SERVICOS_TITLE = routes.AcompanharServicos.title;
 
 const MATRICULA = '10234561';
 

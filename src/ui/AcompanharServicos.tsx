@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'reac
 
 import type { AcompanharServicosModel } from '../models/AcompanharServicosModel';
 import type { ScreenProps } from '../routes';
+import { usePageTitle } from '../pageTitle';
 import {
   DATA_ATENDIMENTO,
   DATA_ENCERRAMENTO,
@@ -26,9 +27,7 @@ import { BillsListPage, CardButton } from './utils/cards/BillCard';
 import { CardMsgErro } from './utils/cards/CardMsgErro';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 import { Util } from './utils/Util';
-import { ACOMPANHAR_SERVICOS_TITLE } from './screenTitles';
 
-export { ACOMPANHAR_SERVICOS_TITLE };
 export const REGISTROS_ERROR_TEXT = 'Registros não carregados!';
 export const MAIS_DETALHES = 'Mais Detalhes';
 
@@ -53,6 +52,7 @@ const NONE: readonly AcompanharServicosModel[] = Object.freeze([]);
  * commercial system lists them over all its pages. "Mais Detalhes" opens a request in full.
  */
 export function AcompanharServicos({ navigation, route }: ScreenProps<'AcompanharServicos'>) {
+  const title = usePageTitle();
   const matricula = route.params?.matricula ?? '';
   const state = useBloc(
     (repository) => new AcompanharServicosBloc(repository, matricula),
@@ -89,7 +89,7 @@ export function AcompanharServicos({ navigation, route }: ScreenProps<'Acompanha
 
   return (
     <BillsListPage
-      title={ACOMPANHAR_SERVICOS_TITLE}
+      title={title}
       onBack={close}
       data={servicos}
       renderItem={renderItem}

@@ -3,10 +3,12 @@ import { Dimensions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { AcompanharServicosMap } from '../models/AcompanharServicosModel';
+import { routes } from '../routes';
 import { renderScreen, RouteProbe } from '../testing/renderScreen';
 import { titleFontSize } from './acompanharServicos/ServicoParts';
-import { DETALHES_TITLE } from './DetalhesAcompanharServicos';
 import { BACK_LABEL } from './utils/cards/BillCard';
+
+const DETALHES_TITLE = routes.DetalhesAcompanharServicos.title;
 
 const CLOSED: AcompanharServicosMap = {
   idRegistroAtendimento: '2025109455',

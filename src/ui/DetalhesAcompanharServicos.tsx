@@ -20,9 +20,7 @@ import {
 import { BillsListPage } from './utils/cards/BillCard';
 import { Format } from './utils/format/Format';
 import { log } from '../log';
-import { DETALHES_TITLE } from './screenTitles';
-
-export { DETALHES_TITLE };
+import { usePageTitle } from '../pageTitle';
 
 /** The record the screen was opened with; an empty one when it came without a readable one. */
 function readServico(map: AcompanharServicosMap | undefined): AcompanharServicosModel {
@@ -48,6 +46,7 @@ export function DetalhesAcompanharServicos({
   navigation,
   route,
 }: ScreenProps<'DetalhesAcompanharServicos'>) {
+  const title = usePageTitle();
   const map = route.params?.servico;
   const servico = useMemo(() => readServico(map), [map]);
   const data = useMemo(() => [servico], [servico]);
@@ -58,7 +57,7 @@ export function DetalhesAcompanharServicos({
 
   return (
     <BillsListPage
-      title={DETALHES_TITLE}
+      title={title}
       onBack={close}
       data={data}
       renderItem={({ item }) => <DetalhesCard servico={item} />}

@@ -3,12 +3,12 @@ import { PDFDocument } from 'pdf-lib';
 
 import { objectText, faturaLiterals, type Literals } from '../models/testing/fixtures';
 import { createFakeServices, FakeClock } from '../platform/fakes';
+import { routes } from '../routes';
 import { renderScreen, RouteProbe } from '../testing/renderScreen';
 import {
   COPY_BARCODE_LABEL,
   DOWNLOADING_TEXT,
   FATURAS_ERROR_TEXT,
-  FATURAS_TITLE,
   SECOND_COPY_LABEL,
 } from './Faturas';
 import {
@@ -22,6 +22,8 @@ import {
 import { BACK_LABEL } from './utils/cards/BillCard';
 import { COPIED_TEXT } from './utils/ClipboardHelper';
 import { DOCUMENT_UNAVAILABLE_TEXT } from './utils/documents/ReadLoadPdf';
+
+const FATURAS_TITLE = routes['/faturas_e_segunda_via'].title;
 
 const MATRICULA = '10234561';
 /** 5 May 2030, noon, local time. */

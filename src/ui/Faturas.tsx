@@ -6,6 +6,7 @@ import { useServices } from '../AppProvider';
 import { DateTime } from '../models/DateTime';
 import type { FaturaModel } from '../models/FaturaModel';
 import type { ScreenProps } from '../routes';
+import { usePageTitle } from '../pageTitle';
 import {
   FaturasBloc,
   FaturasErrorState,
@@ -30,9 +31,7 @@ import { useInert } from './utils/dialogs/modalFocus';
 import { DocumentDownloading } from './utils/documents/DocumentDownloading';
 import { SEGUNDA_VIA } from './utils/documents/ReadLoadPdf';
 import { useDocumentDownload } from './utils/Util';
-import { FATURAS_TITLE } from './screenTitles';
 
-export { FATURAS_TITLE };
 export const FATURAS_ERROR_TEXT = 'Faturas não carregadas!';
 export const DOWNLOADING_TEXT = 'Carregando sua fatura...';
 export const COPY_BARCODE_LABEL = 'Copiar Código de Barras';
@@ -50,6 +49,7 @@ type Card = { fatura: FaturaModel; kind: BillKind };
  * line for copying and their second copy as a PDF, which the device's viewer opens.
  */
 export function Faturas({ route }: Props) {
+  const title = usePageTitle();
   const matricula = route.params?.arguments ?? '';
   const navigation = useNavigation();
   const { clock } = useServices();
@@ -120,7 +120,7 @@ export function Faturas({ route }: Props) {
         accessibilityElementsHidden={downloading}
       >
         <BillsListPage
-          title={FATURAS_TITLE}
+          title={title}
           onBack={close}
           data={cards}
           renderItem={renderItem}

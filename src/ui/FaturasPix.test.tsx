@@ -2,13 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { objectText, faturaLiterals, type Literals } from '../models/testing/fixtures';
 import { createFakeServices, FakeClock } from '../platform/fakes';
+import { routes } from '../routes';
 import { renderScreen, RouteProbe } from '../testing/renderScreen';
-import {
-  COPY_PIX_LABEL,
-  FATURAS_PIX_ERROR_TEXT,
-  FATURAS_PIX_TITLE,
-  PIX_UNAVAILABLE_TEXT,
-} from './FaturasPix';
+import { COPY_PIX_LABEL, FATURAS_PIX_ERROR_TEXT, PIX_UNAVAILABLE_TEXT } from './FaturasPix';
 import {
   json,
   settingsFor,
@@ -20,6 +16,8 @@ import { BACK_LABEL } from './utils/cards/BillCard';
 import { ReadableColors } from './utils/look/Style';
 import { COPIED_TEXT } from './utils/ClipboardHelper';
 import { QR_UNAVAILABLE_TEXT, QrCodeWidget } from './utils/cards/QrCodeWidget';
+
+const FATURAS_PIX_TITLE = routes['/faturas_com_pix'].title;
 
 const MATRICULA = '40851292';
 const NOW = new Date(2030, 4, 5, 12, 0, 0);

@@ -6,6 +6,7 @@ import { useServices } from '../AppProvider';
 import { DateTime } from '../models/DateTime';
 import type { FaturasPixModel } from '../models/FaturasPixModel';
 import type { ScreenProps } from '../routes';
+import { usePageTitle } from '../pageTitle';
 import {
   FaturasPixBloc,
   FaturasPixErrorState,
@@ -25,9 +26,7 @@ import { CardMsgErro } from './utils/cards/CardMsgErro';
 import { ClipboardHelper, useClipboardContext } from './utils/ClipboardHelper';
 import { Format } from './utils/format/Format';
 import { QrCodeWidget } from './utils/cards/QrCodeWidget';
-import { FATURAS_PIX_TITLE } from './screenTitles';
 
-export { FATURAS_PIX_TITLE };
 export const FATURAS_PIX_ERROR_TEXT = 'Faturas Pix não carregadas!';
 export const COPY_PIX_LABEL = 'Copiar Pix Copia e Cola';
 /** Told instead of a copy when the bill's charge could not be issued. */
@@ -40,6 +39,7 @@ type Card = { fatura: FaturasPixModel; late: boolean };
  * the list loaded, and a button that copies the charge's copy-and-paste code.
  */
 export function FaturasPix({ route }: ScreenProps<'/faturas_com_pix'>) {
+  const title = usePageTitle();
   const matricula = route.params?.arguments ?? '';
   const navigation = useNavigation();
   const { clock } = useServices();
@@ -85,7 +85,7 @@ export function FaturasPix({ route }: ScreenProps<'/faturas_com_pix'>) {
 
   return (
     <BillsListPage
-      title={FATURAS_PIX_TITLE}
+      title={title}
       onBack={close}
       data={cards}
       renderItem={renderItem}

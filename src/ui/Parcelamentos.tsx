@@ -12,6 +12,7 @@ import {
 
 import type { ParcelamentoModel } from '../models/ParcelamentoModel';
 import type { AppNavigation, ScreenProps } from '../routes';
+import { usePageTitle } from '../pageTitle';
 import {
   LoadParcelamentoEvent,
   ParcelamentoBloc,
@@ -22,7 +23,7 @@ import { useBloc } from './bloc/useBloc';
 import type { InfoCliente, TipoCliente } from './inicio/clienteInfo';
 import { useGlow } from './parcelamentos/CampaignGlow';
 import { AVistaCard, OptionCardPlaceholder, ParceladoCard } from './parcelamentos/OptionCards';
-import { TabBar, TabPage, TABS } from './parcelamentos/OptionTabs';
+import { TabBar, TabPage } from './parcelamentos/OptionTabs';
 import {
   isCampaign,
   mensagemFaturasNaoParcelaveis,
@@ -40,9 +41,6 @@ import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 import { Palette, urbanist } from './utils/look/Style';
 import { useScreenSize } from './utils/look/screenSize';
 
-import { PARCELAMENTO_TITLE } from './screenTitles';
-
-export { PARCELAMENTO_TITLE, TABS };
 /** The controller's text for the service's 404 answer: nothing late, nothing to split. */
 export const CONTAS_EM_DIA = 'Exception: Suas contas estão em dia!!!';
 /** What every other failed load shows (a time-out, no network, an unreadable answer, a 500). */
@@ -117,6 +115,7 @@ function picks(flow: Flow) {
  * says which bills to pay first.
  */
 export function Parcelamentos({ navigation, route }: Props) {
+  const title = usePageTitle();
   const { matricula, identificacao, infoCliente, tipoCliente } = route.params;
   const state = useBloc(
     (repository) => new ParcelamentoBloc(repository, matricula),
@@ -166,7 +165,7 @@ export function Parcelamentos({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <ParcelamentoAppBar title={PARCELAMENTO_TITLE} onBack={close} />
+      <ParcelamentoAppBar title={title} onBack={close} />
       <View style={styles.body}>{body}</View>
       {unpaid !== null ? (
         <AlertErrorDialog

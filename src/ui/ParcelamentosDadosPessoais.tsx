@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { useSettings } from '../AppProvider';
+import { usePageTitle } from '../pageTitle';
 import type { ScreenProps } from '../routes';
 import {
   LoadTermosParcelamentoEvent,
@@ -28,9 +29,6 @@ import { Palette } from './utils/look/Style';
 import { contatoComSuporte } from './utils/menuItems';
 import { PhotoSections, type PhotoSection } from './utils/photos/PhotoSections';
 
-import { DADOS_PESSOAIS_TITLE } from './screenTitles';
-
-export { DADOS_PESSOAIS_TITLE };
 export const TERMOS_ERROR_TEXT = 'Informações não carregadas!';
 export { AVANCAR };
 export const DECLARACAO_VERIDICA = VERIDICO_TEXT;
@@ -84,6 +82,7 @@ const SECOES: readonly PhotoSection<FotoDoSolicitante>[] = [
  * the request and hands it to the submission screen, which takes this one's place.
  */
 export function ParcelamentosDadosPessoais({ navigation, route }: Props) {
+  const title = usePageTitle();
   const { planId } = route.params;
   const state = useBloc(
     (repository) => new TermosParcelamentoBloc(repository, planId),
@@ -101,7 +100,7 @@ export function ParcelamentosDadosPessoais({ navigation, route }: Props) {
   if (termos !== null)
     return <Formulario termos={termos} onBack={close} {...{ navigation, route }} />;
   return (
-    <FormScreen title={DADOS_PESSOAIS_TITLE} onBack={close}>
+    <FormScreen title={title} onBack={close}>
       {state instanceof TermosParcelamentoErrorState ? (
         <LoadMessageContent kind="oops" message={TERMOS_ERROR_TEXT} />
       ) : (
@@ -119,6 +118,7 @@ export function ParcelamentosDadosPessoais({ navigation, route }: Props) {
 type FormularioProps = Props & { termos: TermoMap[]; onBack: () => void };
 
 function Formulario({ navigation, route, termos, onBack }: FormularioProps) {
+  const title = usePageTitle();
   const { matricula, identificacao, parcelamento, infoCliente } = route.params;
   const form = useDadosPessoaisForm(SECOES);
   const { callCenterNumber } = useSettings();
@@ -147,7 +147,7 @@ function Formulario({ navigation, route, termos, onBack }: FormularioProps) {
 
   return (
     <FormScreen
-      title={DADOS_PESSOAIS_TITLE}
+      title={title}
       onBack={onBack}
       overlay={
         dialogoAberto ? (

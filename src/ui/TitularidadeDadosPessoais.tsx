@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../routes';
+import { usePageTitle } from '../pageTitle';
 import { corpoTitularidade } from './solicitacoes/requestBody';
 import { DadosPessoaisFields } from './utils/forms/DadosPessoaisFields';
 import { Declaracoes, VERIDICO_TEXT } from './utils/forms/Declaracoes';
@@ -13,9 +14,7 @@ import {
 } from './utils/forms/useDadosPessoaisForm';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 import { PhotoSections, type PhotoSection } from './utils/photos/PhotoSections';
-import { TITULARIDADE_TITLE } from './screenTitles';
 
-export { TITULARIDADE_TITLE };
 export const DECLARACAO_TEXT =
   'Certifico estar ciente e concordar que a titularidade do imóvel identificado no endereço mencionado está de acordo com o documento anexado a esta declaração. O referido documento atesta a transferência legal da propriedade do imóvel em questão. Estou plenamente consciente das implicações dessa mudança de titularidade e concordo com todas as disposições legais e obrigações associadas a partir da data efetiva da transferência.';
 
@@ -64,6 +63,7 @@ export function TitularidadeDadosPessoais({
   navigation,
   route,
 }: ScreenProps<'TitularidadeDadosPessoais'>) {
+  const title = usePageTitle();
   const matricula = route.params?.matricula ?? '';
   const identificacao = route.params?.identificacao ?? '';
   const form = useDadosPessoaisForm(SECOES);
@@ -82,7 +82,7 @@ export function TitularidadeDadosPessoais({
     );
 
   return (
-    <FormScreen title={TITULARIDADE_TITLE} onBack={() => navigation.goBack()}>
+    <FormScreen title={title} onBack={() => navigation.goBack()}>
       <DadosPessoaisFields {...form.campos} />
       <FormDivider />
       <PhotoSections sections={SECOES} photos={form.photos} highlight={form.alerta} />

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from '
 
 import { useServices, useSettings } from '../../AppProvider';
 import { log } from '../../log';
+import { usePageTitle } from '../../pageTitle';
 import { MapView } from '../../platform';
 import type { AppNavigation } from '../../routes';
 import {
@@ -31,7 +32,6 @@ import { PageRouteAnimation } from '../utils/look/PageRouteAnimation';
 import { PhotoSections, type PhotoTile } from '../utils/photos/PhotoSections';
 import { encodedPhotos, usePhotoSlots } from '../utils/photos/usePhotoSlots';
 import { Palette, urbanist } from '../utils/look/Style';
-import { DENUNCIAR_FRAUDE_TITLE, SOLICITAR_SERVICO_TITLE } from '../screenTitles';
 import { replaceWithNew } from './navigation';
 import { corpoSolicitacao } from './requestBody';
 import { SolicitacoesServicosDadosController } from './SolicitacoesServicosDadosController';
@@ -41,7 +41,6 @@ export type RequestKind = 'servico' | 'fraude';
 /** The texts in which the service request and the fraud report differ. */
 export const REQUEST_TEXTS = {
   servico: {
-    title: SOLICITAR_SERVICO_TITLE,
     header: 'Informações da Solicitação',
     obsHint: 'Descreva aqui de forma resumida o problema e outras informações úteis',
     useLocation: 'Confirmo solicitação de serviço para a minha localização atual descrita acima.',
@@ -49,7 +48,6 @@ export const REQUEST_TEXTS = {
     photoSubtitle: 'Caso necessário anexe fotos para melhor entendimento do serviço',
   },
   fraude: {
-    title: DENUNCIAR_FRAUDE_TITLE,
     header: 'Informações da Denúncia',
     obsHint: 'Descreva aqui de forma resumida o tipo de fraude e outras informações úteis',
     useLocation:
@@ -94,6 +92,7 @@ type Props = {
  * the result screen, which sends it.
  */
 export function RequestForm({ kind, navigation, routeKey, matricula, identificacao }: Props) {
+  const title = usePageTitle();
   const texts = REQUEST_TEXTS[kind];
   const { location } = useServices();
   const settings = useSettings();
@@ -260,7 +259,7 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
 
   return (
     <FormScreen
-      title={texts.title}
+      title={title}
       onBack={() => navigation.goBack()}
       overlay={
         local.semLocalizacao && !dialogoFechado ? (
