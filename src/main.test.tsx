@@ -57,7 +57,7 @@ describe('startApp', () => {
           {
             id: 'basic_channel',
             name: 'Basic notifications',
-            description: 'Notification channel for basic tests',
+            description: 'Avisos gerais do aplicativo TULMO',
             color: '#FF9D50DD',
             ledColor: '#FFFFFFFF',
           },

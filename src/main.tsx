@@ -37,7 +37,7 @@ import { SplashBackdrop } from './ui/utils/splash/SplashBackdrop';
 export const BASIC_CHANNEL: NotificationChannel = {
   id: 'basic_channel',
   name: 'Basic notifications',
-  description: 'Notification channel for basic tests',
+  description: 'Avisos gerais do aplicativo TULMO',
   color: '#FF9D50DD',
   ledColor: '#FFFFFFFF',
 };

@@ -105,7 +105,7 @@ describe('local notifications (phones)', () => {
           {
             id: 'basic_channel',
             name: 'Basic notifications',
-            description: 'Notification channel for basic tests',
+            description: 'Avisos gerais do aplicativo TULMO',
             color: '#FF9D50DD',
             ledColor: '#FFFFFFFF',
           },
@@ -115,7 +115,7 @@ describe('local notifications (phones)', () => {
       await n.schedule(reminder(2, '2030-05-07T12:00:00Z'));
       expect(channels.get('basic_channel')).toMatchObject({
         name: 'Basic notifications',
-        description: 'Notification channel for basic tests',
+        description: 'Avisos gerais do aplicativo TULMO',
         lightColor: '#FFFFFFFF',
       });
       expect(channels.get('channel_id')).toMatchObject({
