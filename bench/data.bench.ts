@@ -16,7 +16,7 @@ import {
   LoadAcompanharServicosEvent,
 } from '../src/ui/bloc/acompanharServicos/AcompanharServicosBloc';
 import { AppRepository } from '../src/ui/repository/AppRepository';
-import { decodeBody, encodeUtf8, parseJson } from '../src/ui/repository/http';
+import { decodeBody, parseJson } from '../src/ui/repository/http';
 import {
   json,
   settingsFor,
@@ -134,7 +134,7 @@ async function benchNetwork(server: ScriptedServer) {
 
 function benchRead() {
   // Reading 2,000 bills: bytes → text → lossless JSON → records.
-  const bytes = encodeUtf8(billsText(2000, false));
+  const bytes = new TextEncoder().encode(billsText(2000, false));
   const answer = { headers: { 'content-type': 'application/json; charset=utf-8' }, body: bytes };
   const stages = { decode: Infinity, parse: Infinity, records: Infinity };
   let fastest = Infinity;

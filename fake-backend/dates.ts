@@ -50,11 +50,6 @@ export function brMonth(date: Date): string {
   return `${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-/** "100625": day, month and two-digit year, as barcode free fields carry a due date. */
-export function ddmmyy(date: Date): string {
-  return `${pad(date.getDate())}${pad(date.getMonth() + 1)}${pad(date.getFullYear() % 100)}`;
-}
-
 export function wholeDaysBetween(from: Date, to: Date): number {
   return Math.round((today(to).getTime() - today(from).getTime()) / 86_400_000);
 }

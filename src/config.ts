@@ -14,5 +14,3 @@ function load(): Settings {
 
 /** The deployment settings, read once from the app config and checked. */
 export const config: Settings = load();
-
-export const isDevelopment = config.appEnv === 'development';

@@ -49,7 +49,7 @@ const ONESIGNAL_VISUAL_LOG_LEVEL = 0;
 /** The app's one locale. */
 export const APP_LOCALE = 'pt-BR';
 
-export { _firebaseMessagingBackgroundHandler, registerBackgroundPushHandler } from './backgroundPush';
+export { registerBackgroundPushHandler } from './backgroundPush';
 
 function reason(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -93,12 +93,6 @@ export async function startApp(
     ),
   );
 }
-
-/** Tab labels: selected 0xFFEAEAEA, unselected 0xFF004A66, both at weight 900. */
-export const tabBarTheme = {
-  selectedLabel: { ...inter('900'), color: ThemeColors.tabSelected },
-  unselectedLabel: { ...inter('900'), color: ThemeColors.tabUnselected },
-};
 
 /**
  * The theme: the standard blue, Inter over the base text. Each weight is its own loaded face,

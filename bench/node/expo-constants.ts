@@ -11,4 +11,5 @@ const settings = runtimeSettings(
 
 const Constants = { expoConfig: { name: 'bench', slug: 'bench', extra: { settings } } };
 
+/** @public read through the paths of bench/tsconfig.json */
 export default Constants;

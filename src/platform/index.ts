@@ -21,7 +21,6 @@ import { createSecureStorage } from './secureStorage';
 import type { AppServices } from './types';
 
 export { MapView } from './MapView';
-export type { MapViewProps } from './mapViewProps';
 export { ScannerHost } from './ScannerHost';
 export type * from './types';
 

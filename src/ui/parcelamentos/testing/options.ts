@@ -10,7 +10,7 @@ import {
   type Literals,
 } from '../../../models/testing/fixtures';
 import type { InfoCliente } from '../../inicio/clienteInfo';
-import { parseJson, type JsonValue } from '../../repository/http';
+import { parseJson } from '../../repository/http';
 import { ParcelamentoModel } from '../../../models/ParcelamentoModel';
 import { SimulacaoParcelasModel } from '../../../models/SimulacaoParcelasModel';
 
@@ -95,10 +95,6 @@ export function parcelasText(entries: Record<string, Literals>): string {
   const members: Literals = {};
   for (const [key, literals] of Object.entries(entries)) members[key] = objectText(literals);
   return objectText(members);
-}
-
-export function decodedJson(text: string): JsonValue {
-  return parseJson(text);
 }
 
 /** The property, the login and the placeholder map the installment screens' tests open with. */

@@ -118,6 +118,7 @@ export function PageFrame({ background, children, testID }: PageFrameProps) {
   );
 }
 
+/** @public the page frame under the name of the look's interface */
 export const Layout = {
   /** The page frame of the login screens, the splash and the home menu. */
   render(background: string, content: ReactNode): ReactNode {

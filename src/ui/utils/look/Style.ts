@@ -122,15 +122,5 @@ export const ThemeColors = {
   tabUnselected: '#004A66',
 } as const;
 
-/** Text of a tab label, selected or not. */
-export function tabLabelStyle(selected: boolean): TextStyle {
-  return {
-    ...inter('900'),
-    color: selected ? ThemeColors.tabSelected : ThemeColors.tabUnselected,
-  };
-}
-
-/** The app's base text (Inter), for texts that have no named style of their own. */
-export const baseTextStyle: TextStyle = { ...inter('400'), color: Palette.black };
-
+/** @public the named text styles, the faces and the palette under one name */
 export const Style = { buildTextStyle, urbanist, inter, Palette } as const;
