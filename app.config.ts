@@ -11,6 +11,8 @@ import {
   readSettings,
   runtimeSettings,
 } from './src/settingsSchema';
+import { Palette } from './src/ui/utils/look/palette';
+import { NotificationColors } from './src/ui/utils/look/colors';
 
 /**
  * The release's version and build number, in this one place (eas.json reads them from here).
@@ -55,7 +57,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: settings.androidPackage,
       versionCode: BUILD_NUMBER,
       googleServicesFile: settings.firebaseAndroidConfig,
-      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#0A569C' },
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: Palette.brandBlue },
       // The Google Maps SDK under react-native-maps does not start without a key, even though
       // the map only draws the tile server's tiles. iOS uses Apple's maps, which need none.
       ...(settings.androidMapsApiKey
@@ -82,7 +84,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
     },
     plugins: [
-      ['expo-notifications', { icon: NOTIFICATION_ICON, color: '#9D50DD' }],
+      ['expo-notifications', { icon: NOTIFICATION_ICON, color: NotificationColors.icon }],
       ['./plugins/withNotificationIconNames', { icon: NOTIFICATION_ICON }],
       [
         './plugins/withRequiredAndroidSettings',

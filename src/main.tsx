@@ -25,7 +25,7 @@ import { laterFonts, splashFonts } from './ui/utils/look/appFonts';
 import { AppHosts } from './ui/utils/dialogs/AppHosts';
 import { sweepPhotoFiles } from './ui/utils/photos/photoFiles';
 import { columnStyles } from './ui/utils/look/screenSize';
-import { inter, ThemeColors } from './ui/utils/look/Style';
+import { inter, ThemeColors, NotificationColors, Palette } from './ui/utils/look/Style';
 import { SplashBackdrop } from './ui/utils/splash/SplashBackdrop';
 
 /**
@@ -38,8 +38,8 @@ export const BASIC_CHANNEL: NotificationChannel = {
   id: 'basic_channel',
   name: 'Basic notifications',
   description: 'Avisos gerais do aplicativo TULMO',
-  color: '#FF9D50DD',
-  ledColor: '#FFFFFFFF',
+  color: NotificationColors.channel,
+  ledColor: NotificationColors.channelLed,
 };
 
 /** OneSignal log levels: console verbose (6), on-screen none (0). */
@@ -100,7 +100,7 @@ export async function startApp(
  */
 export const appTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: ThemeColors.primary, background: '#FFFFFF' },
+  colors: { ...DefaultTheme.colors, primary: ThemeColors.primary, background: Palette.white },
   fonts: {
     regular: { fontFamily: 'Inter_400Regular', fontWeight: '400' },
     medium: { fontFamily: 'Inter_500Medium', fontWeight: '400' },
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
   },
-  failure: { ...inter('500'), fontSize: 16, color: '#000000', textAlign: 'center' },
+  failure: { ...inter('500'), fontSize: 16, color: Palette.black, textAlign: 'center' },
 });

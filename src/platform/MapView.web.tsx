@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { onDemand, type FallbackProps } from '../onDemand';
 import { CouldNotLoad } from '../ui/utils/look/CouldNotLoad';
 import type { MapViewProps } from './mapViewProps';
+import { MapColors } from '../ui/utils/look/Style';
 
 export const MAP_UNAVAILABLE_TEXT = 'Não foi possível carregar o mapa.';
 
@@ -26,5 +27,5 @@ function MapFallback({ failed, retry, props }: FallbackProps<MapViewProps>) {
 export const MapView = onDemand(() => import('./LeafletMap'), 'LeafletMap', MapFallback);
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#DDE3EA' },
+  box: { backgroundColor: MapColors.box },
 });

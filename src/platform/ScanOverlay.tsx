@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-
-import { Palette, urbanist } from '../ui/utils/look/Style';
+import { Palette, ScanColors, urbanist } from '../ui/utils/look/Style';
 
 const FRAME = 250;
 
@@ -101,7 +100,7 @@ export const scanStyles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.72)',
+    backgroundColor: ScanColors.hintPanel,
     overflow: 'hidden',
   },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 48, alignItems: 'center' },
@@ -127,7 +126,7 @@ const styles = StyleSheet.create({
     width: FRAME,
     height: FRAME,
     borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.8)',
+    borderColor: ScanColors.frame,
     borderRadius: 12,
     overflow: 'hidden',
   },

@@ -3,11 +3,11 @@ import { Image, Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'rea
 
 import { log } from '../log';
 import { NARROW_WIDTH, useScreenSize } from '../ui/utils/look/screenSize';
-import { Palette, urbanist } from '../ui/utils/look/Style';
 import { ScanButton, ScanFrame, scanStyles } from './ScanOverlay';
 import { scanDesk, type ScanDesk, type ScanRequest } from './scanDesk';
 import type { BackKey } from './types';
 import { useScanRequest } from './useScanRequest';
+import { Palette, ScanColors, TextColors, urbanist } from '../ui/utils/look/Style';
 
 /** The parts of the Barcode Detection API used here (not in TypeScript's DOM library yet). */
 interface DetectedCode {
@@ -141,7 +141,7 @@ function ScannerScreen({ request }: { request: ScanRequest }) {
           <TextInput
             accessibilityLabel={CODE_LABEL}
             placeholder={CODE_LABEL}
-            placeholderTextColor={PLACEHOLDER}
+            placeholderTextColor={ScanColors.codeHint}
             value={code}
             onChangeText={setCode}
             onSubmitEditing={confirm}
@@ -196,9 +196,6 @@ export function ScannerHost({ desk = scanDesk, backKey }: { desk?: ScanDesk; bac
   );
 }
 
-/** Placeholder words on the white field: 5.4:1. */
-const PLACEHOLDER = '#5F6B7A';
-
 const styles = StyleSheet.create({
   page: { backgroundColor: Palette.brandBlue },
   waves: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
@@ -228,12 +225,12 @@ const styles = StyleSheet.create({
     padding: 20,
     borderRadius: 14,
     backgroundColor: Palette.white,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.3)',
+    boxShadow: ScanColors.cardShadow,
   },
   cardHint: {
     ...urbanist('700'),
     fontSize: 16,
-    color: '#263238',
+    color: TextColors.value,
     textAlign: 'center',
     marginBottom: 16,
   },
@@ -249,12 +246,12 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     backgroundColor: Palette.white,
     borderWidth: 1,
-    borderColor: '#546E7A',
+    borderColor: TextColors.caption,
     borderRadius: 8,
     paddingHorizontal: 10,
     paddingVertical: 10,
     fontSize: 16,
-    color: '#1F2933',
+    color: ScanColors.codeText,
     marginBottom: 12,
   },
 });

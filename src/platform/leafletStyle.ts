@@ -1,10 +1,12 @@
+import { MapColors, Palette } from '../ui/utils/look/Style';
+
 /**
  * The layout rules the Leaflet map needs (panes, tiles, controls), written for this app and
  * added to the page once. Leaflet's own stylesheet is not loaded: its marker images would not
  * load through the bundler, and the map draws our own pin (assets/map_pin.png) instead.
  */
 export const LEAFLET_CSS = `
-.leaflet-container { overflow: hidden; position: relative; background: #dde3ea;
+.leaflet-container { overflow: hidden; position: relative; background: ${MapColors.box};
   font: 12px/1.5 sans-serif; -webkit-tap-highlight-color: transparent; touch-action: none;
   outline-offset: 1px; }
 .leaflet-pane, .leaflet-tile, .leaflet-marker-icon, .leaflet-marker-shadow,
@@ -45,16 +47,16 @@ export const LEAFLET_CSS = `
 .leaflet-top .leaflet-control { margin-top: 10px; }
 .leaflet-left .leaflet-control { margin-left: 10px; }
 .leaflet-right .leaflet-control { margin-right: 10px; }
-.leaflet-bar { border-radius: 4px; box-shadow: 0 1px 5px rgba(0, 0, 0, 0.4); }
+.leaflet-bar { border-radius: 4px; box-shadow: 0 1px 5px ${MapColors.controlShadow}; }
 .leaflet-bar a { display: block; width: 30px; height: 30px; line-height: 30px; text-align: center;
-  background: #ffffff; color: #1f2933; text-decoration: none; border-bottom: 1px solid #ccd2d8;
+  background: ${Palette.white}; color: ${MapColors.controlText}; text-decoration: none; border-bottom: 1px solid ${MapColors.controlLine};
   font: bold 18px monospace; }
 .leaflet-bar a:first-child { border-radius: 4px 4px 0 0; }
 .leaflet-bar a:last-child { border-radius: 0 0 4px 4px; border-bottom: none; }
-.leaflet-bar a.leaflet-disabled { color: #9aa5b1; cursor: default; }
-.leaflet-control-attribution { margin: 0; padding: 0 5px; background: rgba(255, 255, 255, 0.8);
-  color: #33404d; font-size: 11px; line-height: 1.4; }
-.leaflet-control-attribution a { color: #0a569c; }
+.leaflet-bar a.leaflet-disabled { color: ${MapColors.controlDisabled}; cursor: default; }
+.leaflet-control-attribution { margin: 0; padding: 0 5px; background: ${MapColors.attribution};
+  color: ${MapColors.attributionText}; font-size: 11px; line-height: 1.4; }
+.leaflet-control-attribution a { color: ${Palette.brandBlue}; }
 `;
 
 const STYLE_ID = 'app-leaflet-style';

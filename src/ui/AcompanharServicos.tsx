@@ -27,6 +27,7 @@ import { BillsListPage, CardButton } from './utils/cards/BillCard';
 import { CardMsgErro } from './utils/cards/CardMsgErro';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 import { Util } from './utils/Util';
+import { SurfaceColors } from './utils/look/Style';
 
 export const REGISTROS_ERROR_TEXT = 'Registros não carregados!';
 export const MAIS_DETALHES = 'Mais Detalhes';
@@ -136,7 +137,7 @@ const ServicoEntry = memo(function ServicoEntry({ servico, onDetails, testID }: 
 function ServicoPlaceholder() {
   const { width } = useWindowDimensions();
   return (
-    <ServicoCardFrame border="#E0E0E0" testID="servico-placeholder">
+    <ServicoCardFrame border={SurfaceColors.placeholder} testID="servico-placeholder">
       <View style={styles.placeholderDates}>
         <View style={styles.placeholderColumn}>
           {Util.shimmer_forms(14, 110)}

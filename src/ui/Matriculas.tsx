@@ -27,7 +27,7 @@ import { Icon } from './utils/look/icons/Icon';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 import { decideAddLogin, getCPFs, salvarIdDeAutenticacao } from './utils/login/savedLogins';
 import { useTour } from './utils/tour/ShowCaseWidget';
-import { Palette, urbanist } from './utils/look/Style';
+import { Palette, urbanist, OnBlueColors, SurfaceColors, TextColors } from './utils/look/Style';
 import { NARROW_WIDTH, useScreenSize } from './utils/look/screenSize';
 import { WordFitText } from './utils/look/WordFitText';
 import { useBackKey } from './utils/useBackKey';
@@ -351,7 +351,7 @@ function MatriculasLoaded({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F3F6FA' },
+  page: { flex: 1, backgroundColor: SurfaceColors.propertiesPage },
   centred: {
     flex: 1,
     alignItems: 'center',
@@ -359,7 +359,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     paddingHorizontal: 24,
   },
-  errorText: { ...urbanist('600'), fontSize: 17, color: '#37474F', textAlign: 'center' },
+  errorText: { ...urbanist('600'), fontSize: 17, color: TextColors.secondary, textAlign: 'center' },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16 },
   bannerWrap: { marginBottom: 14, borderRadius: 14 },
@@ -375,7 +375,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    backgroundColor: OnBlueColors.glyph,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
@@ -391,6 +391,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     marginBottom: 14,
   },
-  emptyText: { ...urbanist('600'), fontSize: 16, color: '#455A64', textAlign: 'center' },
+  emptyText: { ...urbanist('600'), fontSize: 16, color: TextColors.muted, textAlign: 'center' },
   cardWrap: { marginBottom: 12 },
 });

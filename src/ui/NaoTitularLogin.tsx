@@ -10,7 +10,7 @@ import { AccountNumberForm } from './utils/login/AccountNumberForm';
 import { BottomSheet } from './utils/dialogs/BottomSheet';
 import { Icon, type IconName } from './utils/look/icons/Icon';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
-import { Palette, urbanist } from './utils/look/Style';
+import { Palette, urbanist, ServiceSheetColors } from './utils/look/Style';
 import { TypographyUtil } from './utils/look/TypographyUtil';
 import { CANAIS, callCenterUrl, whatsappUrl, type MenuItem } from './utils/menuItems';
 import { useBackKey } from './utils/useBackKey';
@@ -167,7 +167,7 @@ export function NaoTitularLogin({ navigation }: ScreenProps<'/nao_titular_login'
       <BottomSheet
         visible={matricula !== null && focused}
         onClose={() => setMatricula(null)}
-        background="#E3F2FD"
+        background={ServiceSheetColors.background}
         radius={12}
         accessibilityLabel="Serviços"
         testID="service-sheet"
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   cell: {
     backgroundColor: Palette.brandBlue,
     borderWidth: 2,
-    borderColor: '#00BCD4',
+    borderColor: ServiceSheetColors.cellBorder,
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
   },
   cellText: {
     ...urbanist('700'),
-    color: '#B3E5FC',
+    color: ServiceSheetColors.cellText,
     textAlign: 'center',
     marginTop: 8,
   },

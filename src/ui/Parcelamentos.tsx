@@ -38,7 +38,7 @@ import { AlertErrorDialog, MenuPrincipalButton } from './utils/dialogs/AlertErro
 import { Icon } from './utils/look/icons/Icon';
 import { OurDelegate } from './utils/look/OurDelegate';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
-import { Palette, urbanist } from './utils/look/Style';
+import { Palette, urbanist, SurfaceColors, TextColors } from './utils/look/Style';
 import { useScreenSize } from './utils/look/screenSize';
 
 /** The controller's text for the service's 404 answer: nothing late, nothing to split. */
@@ -56,7 +56,6 @@ export const FATURAS_NAO_PAGAS = 'FATURAS NÃO PAGAS';
 const TOOLTIP_MS = 4000;
 /** Height of the pinned header with the total (and the tabs). */
 export const HEADER_HEIGHT = 170;
-const HEADER_GREY = '#EEEEEE';
 
 type Props = ScreenProps<'Parcelamentos'>;
 
@@ -241,7 +240,7 @@ function OptionsView({ options, flow }: OptionsViewProps) {
 
   return (
     <View style={styles.body}>
-      <OurDelegate height={HEADER_HEIGHT} backgroundColor={HEADER_GREY} grow>
+      <OurDelegate height={HEADER_HEIGHT} backgroundColor={SurfaceColors.optionsHeader} grow>
         <TotalHeader total={moneyText(first.valorTotalDebitos)} />
         {pages.campaign ? null : <TabBar selected={tab} onSelect={showTab} />}
       </OurDelegate>
@@ -335,17 +334,17 @@ function TotalHeader({ total }: { total: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7F9' },
+  page: { flex: 1, backgroundColor: SurfaceColors.installmentPage },
   body: { flex: 1 },
   scroll: { flexGrow: 1, paddingVertical: 8 },
   list: { paddingVertical: 8, paddingBottom: 24 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  emptyText: { ...urbanist('700'), fontSize: 18, color: '#455A64', textAlign: 'center' },
+  emptyText: { ...urbanist('700'), fontSize: 18, color: TextColors.muted, textAlign: 'center' },
   header: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   totalRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  totalLabel: { ...urbanist('700'), fontSize: 17, color: '#37474F' },
+  totalLabel: { ...urbanist('700'), fontSize: 17, color: TextColors.secondary },
   help: { padding: 4 },
-  total: { ...urbanist('800'), fontSize: 30, color: '#212121', marginTop: 4 },
+  total: { ...urbanist('800'), fontSize: 30, color: TextColors.primary, marginTop: 4 },
   tooltip: {
     ...urbanist('600'),
     position: 'absolute',
@@ -355,7 +354,7 @@ const styles = StyleSheet.create({
     zIndex: 3,
     fontSize: 14,
     color: Palette.white,
-    backgroundColor: '#424242',
+    backgroundColor: SurfaceColors.tooltip,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 8,

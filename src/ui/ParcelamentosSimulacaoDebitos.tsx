@@ -28,7 +28,14 @@ import { reDecodeUtf8 } from './utils/format/backendText';
 import { Icon } from './utils/look/icons/Icon';
 import { OurDelegate } from './utils/look/OurDelegate';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
-import { Palette, urbanist } from './utils/look/Style';
+import {
+  Palette,
+  urbanist,
+  InstallmentColors,
+  Shadows,
+  SurfaceColors,
+  TextColors,
+} from './utils/look/Style';
 import { useScreenSize } from './utils/look/screenSize';
 
 export const SIMULACAO_TITLE = 'Parcelamento de Débitos';
@@ -238,7 +245,7 @@ function SelecaoValores({ onHeight, option, value, onSlide, onSimulate }: Seleca
   return (
     <OurDelegate
       height={HEADER_HEIGHT}
-      backgroundColor="#FEFEFE"
+      backgroundColor={SurfaceColors.simulationHeader}
       style={styles.header}
       grow
       onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
@@ -259,7 +266,7 @@ function SelecaoValores({ onHeight, option, value, onSlide, onSimulate }: Seleca
           value={sliderPosition(value, min, max)}
           onValueChange={(v) => onSlide(slideValue(v, min, max))}
           minimumTrackTintColor={Palette.brandBlue}
-          maximumTrackTintColor="#90A4AE"
+          maximumTrackTintColor={SurfaceColors.outline}
           thumbTintColor={Palette.brandBlue}
           accessibilityLabel={SLIDER_LABEL}
           aria-valuemin={min}
@@ -379,18 +386,18 @@ function ListaParcelas({ simulacao, onChoose }: ListaProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F7F9' },
+  page: { flex: 1, backgroundColor: SurfaceColors.installmentPage },
   body: { flex: 1 },
   loading: { marginTop: 48 },
   header: {
     paddingHorizontal: 12,
     paddingTop: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#CFD8DC',
+    borderBottomColor: SurfaceColors.divider,
   },
-  entradaTitle: { ...urbanist('800'), fontSize: 17, color: '#263238' },
-  entradaHint: { ...urbanist('500'), fontSize: 13, color: '#455A64' },
-  entradaValue: { ...urbanist('800'), fontSize: 20, color: '#212121', marginTop: 2 },
+  entradaTitle: { ...urbanist('800'), fontSize: 17, color: TextColors.value },
+  entradaHint: { ...urbanist('500'), fontSize: 13, color: TextColors.muted },
+  entradaValue: { ...urbanist('800'), fontSize: 20, color: TextColors.primary, marginTop: 2 },
   sliderRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   simulate: {
     width: 44,
@@ -419,10 +426,10 @@ const styles = StyleSheet.create({
     gap: 2,
     marginTop: 4,
   },
-  operator: { ...urbanist('800'), fontSize: 15, color: '#455A64' },
+  operator: { ...urbanist('800'), fontSize: 15, color: TextColors.muted },
   figure: { flexShrink: 1 },
-  figureLabel: { ...urbanist('700'), fontSize: 12, color: '#546E7A' },
-  figureValue: { ...urbanist('700'), fontSize: 14, color: '#212121' },
+  figureLabel: { ...urbanist('700'), fontSize: 12, color: TextColors.caption },
+  figureValue: { ...urbanist('700'), fontSize: 14, color: TextColors.primary },
   smallLabel: { fontSize: 11 },
   smallValue: { fontSize: 13 },
   list: { paddingVertical: 8, paddingBottom: 24 },
@@ -432,20 +439,20 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 6,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     overflow: 'hidden',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.2)',
+    boxShadow: Shadows.simulationCard,
   },
-  marker: { alignSelf: 'stretch', width: 8, backgroundColor: '#26A69A' },
+  marker: { alignSelf: 'stretch', width: 8, backgroundColor: InstallmentColors.simulationMarker },
   count: {
     ...urbanist('800'),
     fontSize: 34,
-    color: '#616161',
+    color: TextColors.subdued,
     width: 64,
     textAlign: 'center',
   },
   cardBody: { flex: 1, paddingVertical: 10, paddingRight: 12, gap: 6 },
-  cardTitle: { ...urbanist('800'), fontSize: 17, color: '#263238' },
+  cardTitle: { ...urbanist('800'), fontSize: 17, color: TextColors.value },
   cardRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { NextRoute, ScreenProps } from '../routes';
 import { Icon } from './utils/look/icons/Icon';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
+import { Palette, TextColors } from './utils/look/Style';
 
-const RED = '#F44336';
+const RED = TextColors.oops;
 
 /** Where the banner leads when it was opened without a next screen. */
 const FALLBACK_NEXT: NextRoute = { route: '/selection_login' };
@@ -40,7 +41,7 @@ export function Popup({ navigation, route }: ScreenProps<'Popup'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
   image: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   close: { position: 'absolute', top: 40, right: 0 },
   circle: {
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     borderWidth: 2,
     borderColor: RED,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,7 +11,7 @@ import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 import { getCPFs } from './utils/login/savedLogins';
 import { CampanhaIsOff } from './utils/splash/campanha';
 import { isLogged } from './utils/splash/session';
-import { inter } from './utils/look/Style';
+import { inter, Palette, ShadeColors } from './utils/look/Style';
 import { SplashBrand } from './utils/splash/SplashBrand';
 import { SplashCountdown } from './utils/splash/SplashCountdown';
 
@@ -119,7 +119,7 @@ export function SplashInit({ navigation }: ScreenProps<'/'>) {
           <View style={styles.overlay} testID="splash-unreachable">
             <View style={styles.notice}>
               <ActivityIndicator
-                color="#FFFFFF"
+                color={Palette.white}
                 size="large"
                 accessibilityLabel="Tentando conectar ao servidor"
               />
@@ -137,7 +137,7 @@ export function SplashInit({ navigation }: ScreenProps<'/'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: ShadeColors.notice },
   notice: { position: 'absolute', left: 30, right: 30, bottom: 70, alignItems: 'center' },
-  noticeText: { ...inter('400'), color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  noticeText: { ...inter('400'), color: Palette.white, fontSize: 16, textAlign: 'center' },
 });

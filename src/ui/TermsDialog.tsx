@@ -22,7 +22,7 @@ import {
 } from './parcelamentos/termos';
 import { ModalLayer } from './utils/dialogs/ModalLayer';
 import { FormCheckbox } from './utils/forms/FormParts';
-import { Palette, urbanist } from './utils/look/Style';
+import { Palette, urbanist, ReadableColors, ShadeColors, SurfaceColors, TextColors } from './utils/look/Style';
 import { NARROW_WIDTH, useScreenSize } from './utils/look/screenSize';
 
 export const TERMS_TITLE = 'Termos do parcelamento';
@@ -109,7 +109,7 @@ export function TermsDialog({
   return (
     <ModalLayer
       placement="center"
-      barrierColor="rgba(0, 0, 0, 0.54)"
+      barrierColor={ShadeColors.dialog}
       dismissible
       onDismiss={onClose}
       slideMs={0}
@@ -207,16 +207,16 @@ export function TermsDialog({
 const DIALOG_MARGIN = 32;
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
+  dialog: { backgroundColor: Palette.white, borderRadius: 12, overflow: 'hidden' },
   // The terms give way to the buttons where the screen is short (a zoomed browser, large text).
-  content: { backgroundColor: '#FFFFFF', flexShrink: 1, minHeight: 120 },
+  content: { backgroundColor: Palette.white, flexShrink: 1, minHeight: 120 },
   page: { paddingBottom: 24 },
-  divider: { height: 1, backgroundColor: '#CFD8DC', marginVertical: 12 },
-  unreadable: { ...urbanist('700'), fontSize: 16, color: '#B71C1C', textAlign: 'center' },
+  divider: { height: 1, backgroundColor: SurfaceColors.divider, marginVertical: 12 },
+  unreadable: { ...urbanist('700'), fontSize: 16, color: ReadableColors.errorText, textAlign: 'center' },
   pageCount: {
     ...urbanist('600'),
     fontSize: 13,
-    color: '#455A64',
+    color: TextColors.muted,
     textAlign: 'center',
     paddingTop: 6,
   },
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
     borderTopWidth: 1,
-    borderTopColor: '#ECEFF1',
+    borderTopColor: SurfaceColors.lightRule,
   },
   // Where the two do not fit side by side, each takes a line of its own, the whole width.
   actionsNarrow: { gap: 8, padding: 8 },
@@ -240,10 +240,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actionText: { ...urbanist('800'), fontSize: 15 },
-  cancel: { color: '#C62828' },
+  cancel: { color: TextColors.danger },
   continue: { backgroundColor: Palette.deepTeal },
-  continueDisabled: { backgroundColor: '#E0E0E0' },
+  continueDisabled: { backgroundColor: SurfaceColors.disabled },
   white: { color: Palette.white },
-  disabledText: { color: '#616161' },
+  disabledText: { color: TextColors.subdued },
   pressed: { opacity: 0.7 },
 });

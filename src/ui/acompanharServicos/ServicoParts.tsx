@@ -13,7 +13,14 @@ import {
 } from 'react-native';
 
 import type { AcompanharServicosModel } from '../../models/AcompanharServicosModel';
-import { Palette, urbanist } from '../utils/look/Style';
+import {
+  Palette,
+  urbanist,
+  ServiceColors,
+  Shadows,
+  SurfaceColors,
+  TextColors,
+} from '../utils/look/Style';
 
 /** The one status text that means closed; any other text is pending. */
 export const ENCERRADO = 'Encerrado';
@@ -33,11 +40,11 @@ export function servicoKind(servico: Pick<AcompanharServicosModel, 'situacao'>):
  * amber, so that they stay readable on the light grey card.
  */
 export const SERVICO_LOOK: Record<ServicoKind, { border: string; text: string; status: string }> = {
-  closed: { border: '#00C851', text: '#007E33', status: ENCERRADO },
-  pending: { border: '#FFBB33', text: '#9A5B00', status: PENDENTE },
+  closed: { border: ServiceColors.closed.border, text: ServiceColors.closed.text, status: ENCERRADO },
+  pending: { border: ServiceColors.pending.border, text: ServiceColors.pending.text, status: PENDENTE },
 };
 
-export const CARD_BACKGROUND = '#F5F5F5';
+export const CARD_BACKGROUND = SurfaceColors.card;
 
 /** "Encerrado" in green or "Pendente" in amber, bold. */
 export function StatusText({ kind }: { kind: ServicoKind }) {
@@ -152,7 +159,7 @@ const styles = StyleSheet.create({
     backgroundColor: CARD_BACKGROUND,
     alignItems: 'center',
     gap: 8,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: Shadows.card,
   },
   noBorder: { borderWidth: 0 },
   dates: {
@@ -167,15 +174,15 @@ const styles = StyleSheet.create({
   dateRight: { flexShrink: 1, alignItems: 'flex-end', marginLeft: 'auto' },
   right: { textAlign: 'right' },
   label: { ...urbanist('700'), fontSize: 14, color: Palette.brandBlue },
-  dateValue: { ...urbanist('600'), fontSize: 16, color: '#263238', marginTop: 2 },
+  dateValue: { ...urbanist('600'), fontSize: 16, color: TextColors.value, marginTop: 2 },
   status: { ...urbanist('800'), fontSize: 20, marginTop: 4 },
-  centred: { alignSelf: 'stretch', textAlign: 'center', color: '#263238' },
+  centred: { alignSelf: 'stretch', textAlign: 'center', color: TextColors.value },
   titleText: { ...urbanist('800'), fontSize: TITLE_SIZE },
   plainText: { ...urbanist('500'), fontSize: 16 },
   line: {
     ...urbanist('500'),
     fontSize: 15,
-    color: '#263238',
+    color: TextColors.value,
     alignSelf: 'stretch',
     textAlign: 'center',
   },

@@ -5,7 +5,7 @@ import { CustomShowcaseWidget } from '../utils/tour/CustomShowcaseWidget';
 import { Format } from '../utils/format/Format';
 import { Icon } from '../utils/look/icons/Icon';
 import { OneLineText } from '../utils/look/OneLineText';
-import { Palette, ReadableColors, urbanist } from '../utils/look/Style';
+import { Palette, ReadableColors, urbanist, TextColors } from '../utils/look/Style';
 import { Util } from '../utils/Util';
 import { useScreenSize } from '../utils/look/screenSize';
 
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingHorizontal: 18,
     paddingVertical: 16,
-    shadowColor: '#000000',
+    shadowColor: Palette.black,
     shadowOpacity: 0.18,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -106,10 +106,10 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   texts: { flex: 1 },
   title: { ...urbanist('700'), fontSize: 18, color: Palette.brandBlue },
-  amount: { ...urbanist('800'), fontSize: 26, color: '#C62828', marginTop: 4 },
+  amount: { ...urbanist('800'), fontSize: 26, color: TextColors.danger, marginTop: 4 },
   placeholderLine: { marginBottom: 10 },
   errorAnimation: { height: 110 },
-  oops: { ...urbanist('800'), fontSize: 24, color: '#F44336', marginTop: 4 },
+  oops: { ...urbanist('800'), fontSize: 24, color: TextColors.oops, marginTop: 4 },
   errorMessage: { ...urbanist('700'), fontSize: 16, color: ReadableColors.mutedText, marginTop: 8 },
   okAnimation: { height: 90 },
   ok: { ...urbanist('700'), fontSize: 17, color: Palette.brandBlue, marginTop: 6 },

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MatriculaModel } from '../../models/MatriculaModel';
 import { CustomShowcaseWidget } from '../utils/tour/CustomShowcaseWidget';
 import { Icon } from '../utils/look/icons/Icon';
-import { Palette, urbanist } from '../utils/look/Style';
+import { Palette, urbanist, OnBlueColors } from '../utils/look/Style';
 import { Util } from '../utils/Util';
 import { WordFitText } from '../utils/look/WordFitText';
 import { filled } from '../utils/format/addressLine';
@@ -13,7 +13,7 @@ import { useScreenSize } from '../utils/look/screenSize';
 const HOUSE_ICON = require('../../../assets/house_search.png');
 
 /** White at 70 %: the app bar's buttons. */
-const BUTTON_TINT = 'rgba(255, 255, 255, 0.7)';
+const BUTTON_TINT = OnBlueColors.button;
 const TOOLBAR_HEIGHT = 56;
 const BLOCK_HEIGHT = 190;
 

@@ -4,7 +4,7 @@ import { Animation } from '../utils/look/Animation';
 import { CustomShowcaseWidget } from '../utils/tour/CustomShowcaseWidget';
 import { Icon } from '../utils/look/icons/Icon';
 import { NARROW_WIDTH, useScreenSize } from '../utils/look/screenSize';
-import { Palette, urbanist } from '../utils/look/Style';
+import { Palette, urbanist, PropertiesColors } from '../utils/look/Style';
 
 /** Height of the bar fully open, below the status bar. */
 export const EXPANDED_BAR_HEIGHT = 160;
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     overflow: 'hidden',
-    backgroundColor: '#0B4F8F',
+    backgroundColor: PropertiesColors.appBar,
     elevation: 4,
     shadowColor: Palette.black,
     shadowOpacity: 0.2,
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   background: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 20, 50, 0.18)' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: PropertiesColors.appBarShade },
   toolbar: {
     position: 'absolute',
     left: 4,

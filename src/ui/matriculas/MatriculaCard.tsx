@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MatriculaModel } from '../../models/MatriculaModel';
 import { addressSegments } from '../utils/format/addressLine';
 import { Icon } from '../utils/look/icons/Icon';
-import { Palette, urbanist } from '../utils/look/Style';
+import { Palette, urbanist, PropertiesColors, TextColors } from '../utils/look/Style';
 
 /**
  * The address line of a property: "Endereço: ", street type and name, neighbourhood, town and
@@ -65,14 +65,14 @@ const styles = StyleSheet.create({
     borderLeftColor: Palette.brandBlue,
     paddingRight: 14,
     elevation: 2,
-    shadowColor: '#0A2540',
+    shadowColor: PropertiesColors.cardShadow,
     shadowOpacity: 0.1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  pressed: { backgroundColor: '#EEF4FA' },
+  pressed: { backgroundColor: PropertiesColors.cardPressed },
   body: { flex: 1, paddingVertical: 14, paddingLeft: 14, paddingRight: 10 },
-  label: { ...urbanist('600'), fontSize: 15, color: '#455A64', lineHeight: 24 },
+  label: { ...urbanist('600'), fontSize: 15, color: TextColors.muted, lineHeight: 24 },
   number: { ...urbanist('800'), fontSize: 18, color: Palette.brandBlue },
-  address: { ...urbanist('500'), fontSize: 14, color: '#546E7A', lineHeight: 24 },
+  address: { ...urbanist('500'), fontSize: 14, color: TextColors.caption, lineHeight: 24 },
 });

@@ -4,7 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomSheet } from '../utils/dialogs/BottomSheet';
 import { Format } from '../utils/format/Format';
 import { Icon } from '../utils/look/icons/Icon';
-import { Palette, urbanist } from '../utils/look/Style';
+import {
+  Palette,
+  urbanist,
+  PropertiesColors,
+  SurfaceColors,
+  TextColors,
+} from '../utils/look/Style';
 
 export const SHEET_TITLE = 'Escolha CPF/CNPJ salvo:';
 export const ADD_LOGIN_LABEL = 'Adicionar CPF/CNPJ ao login';
@@ -105,7 +111,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#CFD8DC',
+    backgroundColor: SurfaceColors.divider,
     marginTop: 10,
   },
   title: {
@@ -126,19 +132,19 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     marginVertical: 2,
   },
-  rowShown: { backgroundColor: '#E1EEFA' },
-  rowPressed: { backgroundColor: '#F0F4F8' },
+  rowShown: { backgroundColor: PropertiesColors.rowCurrent },
+  rowPressed: { backgroundColor: PropertiesColors.rowPressed },
   glyph: {
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#E8F0F8',
+    backgroundColor: PropertiesColors.glyph,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 14,
   },
   glyphShown: { backgroundColor: Palette.brandBlue },
-  number: { ...urbanist('500'), fontSize: 17, color: '#263238' },
+  number: { ...urbanist('500'), fontSize: 17, color: TextColors.value },
   numberShown: { ...urbanist('700'), color: Palette.brandBlue },
   add: {
     flexDirection: 'row',

@@ -3,18 +3,10 @@ import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'reac
 
 import { useNativeDriver } from '../utils/dialogs/ModalLayer';
 import { Circle, Path, Svg } from '../utils/look/svg';
+import { InstallmentColors, Shadows } from '../utils/look/Style';
 
 /** The glow's colours, from the start of its arc to its end. */
-export const GLOW_COLOURS = [
-  '#FFFFFF',
-  '#F44336',
-  '#FF5252',
-  '#FF9800',
-  '#FF9800',
-  '#FFAB40',
-  '#FFC107',
-  '#FFFF00',
-] as const;
+export const GLOW_COLOURS = InstallmentColors.campaignGlow;
 
 /** The arc the colours sweep over, in radians from the 3 o'clock direction, clockwise. */
 const ARC_START = 4;
@@ -116,7 +108,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 10,
     borderRadius: 18,
-    boxShadow: '0px 0px 20px rgba(0, 0, 0, 0.55)',
+    boxShadow: Shadows.campaign,
   },
   ring: { borderRadius: 18, overflow: 'hidden', padding: RING },
   sweep: { position: 'absolute' },

@@ -6,7 +6,14 @@ import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ParcelamentoModel } from '../../models/ParcelamentoModel';
-import { Palette, urbanist } from '../utils/look/Style';
+import {
+  Palette,
+  urbanist,
+  InstallmentColors,
+  Shadows,
+  SurfaceColors,
+  TextColors,
+} from '../utils/look/Style';
 import { Util } from '../utils/Util';
 import { withOrdinals } from '../utils/format/withOrdinals';
 import { CampaignGlow } from './CampaignGlow';
@@ -27,8 +34,8 @@ export const SELECIONAR_PROPOSTA = 'Selecionar Proposta';
 export const SOLICITAR_ISENCAO = 'Solicitar Isenção';
 export const SIMULAR = 'Simular nestes parâmetros';
 
-export const BUTTON_TEAL = '#00796B';
-export const BUTTON_GREY = '#616161';
+export const BUTTON_TEAL = InstallmentColors.takeButton;
+export const BUTTON_GREY = InstallmentColors.simulateButton;
 
 function Figure({ label, value, right }: { label: string; value: string; right?: boolean }) {
   return (
@@ -288,7 +295,7 @@ export function OptionCardPlaceholder() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 14,
     padding: 16,
     gap: 10,
@@ -296,9 +303,9 @@ const styles = StyleSheet.create({
   cardMargin: {
     marginHorizontal: 12,
     marginVertical: 10,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    boxShadow: Shadows.optionCard,
   },
-  placeholder: { backgroundColor: '#F5F5F5' },
+  placeholder: { backgroundColor: SurfaceColors.card },
   title: { ...urbanist('800'), fontSize: 20, color: Palette.deepTeal, textAlign: 'center' },
   // Side by side while they fit; on a narrow screen (a zoomed browser) one under the other.
   row: {
@@ -310,8 +317,8 @@ const styles = StyleSheet.create({
   },
   figure: { flexShrink: 1 },
   figureRight: { alignItems: 'flex-end' },
-  figureLabel: { ...urbanist('700'), fontSize: 13, color: '#546E7A' },
-  figureValue: { ...urbanist('700'), fontSize: 16, color: '#212121', marginTop: 2 },
+  figureLabel: { ...urbanist('700'), fontSize: 13, color: TextColors.caption },
+  figureValue: { ...urbanist('700'), fontSize: 16, color: TextColors.primary, marginTop: 2 },
   textRight: { textAlign: 'right' },
   section: { ...urbanist('800'), fontSize: 14, color: Palette.brandBlue, marginTop: 4 },
   total: {
@@ -320,14 +327,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 12,
-    backgroundColor: '#E3F2FD',
+    backgroundColor: SurfaceColors.highlight,
     borderRadius: 10,
     padding: 12,
   },
   totalLabels: { flexShrink: 1 },
-  totalLabel: { ...urbanist('800'), fontSize: 16, color: '#0D47A1' },
-  totalNote: { ...urbanist('500'), fontSize: 12, color: '#37474F' },
-  totalValue: { ...urbanist('800'), fontSize: 22, color: '#0D47A1', flexShrink: 1 },
+  totalLabel: { ...urbanist('800'), fontSize: 16, color: TextColors.emphasis },
+  totalNote: { ...urbanist('500'), fontSize: 12, color: TextColors.secondary },
+  totalValue: { ...urbanist('800'), fontSize: 22, color: TextColors.emphasis, flexShrink: 1 },
   buttons: { alignItems: 'center', gap: 10, marginTop: 4 },
   button: {
     minHeight: 46,

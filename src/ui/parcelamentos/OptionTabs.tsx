@@ -9,12 +9,9 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useInert } from '../utils/dialogs/modalFocus';
-import { Palette, urbanist } from '../utils/look/Style';
+import { Palette, ThemeColors, urbanist } from '../utils/look/Style';
 
 export const TABS = ['À vista', 'Parcelado'] as const;
-
-const TAB_SELECTED = '#EAEAEA';
-const TAB_UNSELECTED = '#004A66';
 
 /** The tab a key moves to from `index`, or null for a key the tab list does not use. */
 export function tabForKey(key: string, index: number, count: number): number | null {
@@ -72,7 +69,12 @@ export function TabBar({
             tabIndex={active ? 0 : -1}
             style={[styles.tab, active ? styles.tabActive : null]}
           >
-            <Text style={[styles.tabText, { color: active ? TAB_SELECTED : TAB_UNSELECTED }]}>
+            <Text
+              style={[
+                styles.tabText,
+                { color: active ? ThemeColors.tabSelected : ThemeColors.tabUnselected },
+              ]}
+            >
               {label}
             </Text>
           </Pressable>

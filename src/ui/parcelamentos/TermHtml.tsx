@@ -1,7 +1,7 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { urbanist } from '../utils/look/Style';
+import { urbanist, SurfaceColors, TextColors } from '../utils/look/Style';
 import { parseHtml, type HtmlElement, type HtmlNode } from './html';
 
 /**
@@ -13,7 +13,7 @@ import { parseHtml, type HtmlElement, type HtmlNode } from './html';
  */
 
 const BASE_SIZE = 14;
-const TEXT_COLOUR = '#212121';
+const TEXT_COLOUR = TextColors.primary;
 
 /** What is drawn of no element at all, with everything inside it. */
 const IGNORED = new Set([
@@ -192,7 +192,7 @@ function tagView(name: string): ViewStyle {
     return { padding: 4, flexGrow: 1, flexShrink: 1, flexBasis: 'auto' };
   }
   if (name === 'table') return { marginBottom: 6 };
-  if (name === 'hr') return { height: 1, backgroundColor: '#B0BEC5', marginVertical: 6 };
+  if (name === 'hr') return { height: 1, backgroundColor: SurfaceColors.rule, marginVertical: 6 };
   return {};
 }
 

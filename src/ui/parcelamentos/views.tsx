@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Animation } from '../utils/look/Animation';
 import { Icon } from '../utils/look/icons/Icon';
-import { Palette, urbanist } from '../utils/look/Style';
+import { Palette, urbanist, Shadows, TextColors } from '../utils/look/Style';
 import { useScreenSize } from '../utils/look/screenSize';
 
 export const VOLTAR_LABEL = 'Voltar';
@@ -35,7 +35,7 @@ export function ParcelamentoAppBar({ title, onBack }: { title: string; onBack: (
 
 export const OOPS = 'Oops...';
 export const DEMAIS = 'Demaaaaais...';
-export const DEMAIS_GREEN = '#2E7D32';
+export const DEMAIS_GREEN = TextColors.cheer;
 
 const FILE_NOT_FOUND = require('../../../assets/file-not-found.json');
 const OK_SIMPLE = require('../../../assets/ok-simple.json');
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
     minHeight: 56,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+    boxShadow: Shadows.bar,
     zIndex: 2,
   },
   back: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   text: {
     ...urbanist('700'),
     fontSize: 18,
-    color: '#455A64',
+    color: TextColors.muted,
     textAlign: 'center',
     marginTop: 16,
   },

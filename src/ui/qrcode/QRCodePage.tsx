@@ -15,7 +15,7 @@ import type { ScreenProps } from '../../routes';
 import { Animation } from '../utils/look/Animation';
 import { CardForm } from '../utils/cards/CardForm';
 import { Icon } from '../utils/look/icons/Icon';
-import { Palette, urbanist } from '../utils/look/Style';
+import { Palette, urbanist, OnBlueColors, SurfaceColors } from '../utils/look/Style';
 import { useScreenSize } from '../utils/look/screenSize';
 import { lookUpBadge, type Cracha } from './badgeLookup';
 
@@ -62,7 +62,7 @@ export function QRCodePage({ navigation }: ScreenProps<'/qrcode'>) {
     if (scanning.current) return;
     scanning.current = true;
     try {
-      const code = await scanner.scanQr({ cancelText: 'Cancelar', lineColor: '#FFFFFF' });
+      const code = await scanner.scanQr({ cancelText: 'Cancelar', lineColor: Palette.white });
       if (!mounted.current) return;
       setState((s) => ({ ...s, valid: true, loading: true }));
       if (code === CANCELLED) {
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backPressed: { backgroundColor: 'rgba(255, 255, 255, 0.15)' },
+  backPressed: { backgroundColor: OnBlueColors.pressed },
   content: {
     flexGrow: 1,
     alignItems: 'center',
@@ -276,7 +276,7 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     aspectRatio: 150 / 200,
     borderRadius: 10,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: SurfaceColors.placeholder,
   },
   qrImage: {
     width: 150,
@@ -297,6 +297,6 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.white,
     marginTop: 8,
   },
-  buttonPressed: { backgroundColor: '#E3F2FD' },
+  buttonPressed: { backgroundColor: SurfaceColors.highlight },
   buttonText: { ...urbanist('700'), fontSize: 18, color: Palette.brandBlue },
 });

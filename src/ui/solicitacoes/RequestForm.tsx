@@ -31,7 +31,7 @@ import { useLocalizacao } from '../utils/location/useLocalizacao';
 import { PageRouteAnimation } from '../utils/look/PageRouteAnimation';
 import { PhotoSections, type PhotoTile } from '../utils/photos/PhotoSections';
 import { encodedPhotos, usePhotoSlots } from '../utils/photos/usePhotoSlots';
-import { Palette, urbanist } from '../utils/look/Style';
+import { Palette, urbanist, SurfaceColors, TextColors } from '../utils/look/Style';
 import { replaceWithNew } from './navigation';
 import { corpoSolicitacao } from './requestBody';
 import { SolicitacoesServicosDadosController } from './SolicitacoesServicosDadosController';
@@ -295,12 +295,12 @@ const styles = StyleSheet.create({
   mapBox: {
     height: 200,
     borderWidth: 1,
-    borderColor: '#90A4AE',
+    borderColor: SurfaceColors.outline,
     borderRadius: 8,
     overflow: 'hidden',
     alignItems: 'stretch',
     justifyContent: 'center',
   },
   fill: { flex: 1 },
-  endereco: { ...urbanist('600'), fontSize: 14, color: '#37474F', marginTop: 8 },
+  endereco: { ...urbanist('600'), fontSize: 14, color: TextColors.secondary, marginTop: 8 },
 });

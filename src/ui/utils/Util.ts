@@ -3,6 +3,7 @@ import { View, type DimensionValue } from 'react-native';
 
 import { ReadLoadPdf, useDocumentContext, type DocumentContext } from './documents/ReadLoadPdf';
 import { ShimmerWidget } from './cards/ShimmerWidget';
+import { SurfaceColors } from './look/Style';
 
 /** The app's small view builders (and, beside them, the document download button). */
 export const Util = {
@@ -11,7 +12,7 @@ export const Util = {
     return createElement(
       View,
       { style: { height: 10, justifyContent: 'center', marginHorizontal: 15 } },
-      createElement(View, { style: { height: 0.5, backgroundColor: 'rgba(0, 0, 0, 0.12)' } }),
+      createElement(View, { style: { height: 0.5, backgroundColor: SurfaceColors.hairline } }),
     );
   },
 

@@ -25,7 +25,15 @@ import { Format } from '../format/Format';
 import { Icon } from '../look/icons/Icon';
 import { OneLineText } from '../look/OneLineText';
 import { useNativeDriver } from '../dialogs/ModalLayer';
-import { BillColors, Palette, urbanist } from '../look/Style';
+import {
+  BillColors,
+  Palette,
+  urbanist,
+  ListPageColors,
+  Shadows,
+  SurfaceColors,
+  TextColors,
+} from '../look/Style';
 import { Util } from '../Util';
 import { withOrdinals } from '../format/withOrdinals';
 import { useScreenSize } from '../look/screenSize';
@@ -331,7 +339,7 @@ export function BillPlaceholders({ qr = false }: { qr?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, overflow: 'hidden', backgroundColor: '#07467F' },
+  page: { flex: 1, overflow: 'hidden', backgroundColor: ListPageColors.page },
   content: { flexGrow: 1 },
   fill: { ...StyleSheet.absoluteFill },
   footer: { flexGrow: 1 },
@@ -342,8 +350,8 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 1,
     overflow: 'hidden',
-    backgroundColor: '#0B5A9C',
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+    backgroundColor: ListPageColors.appBar,
+    boxShadow: Shadows.bar,
   },
   toolbar: {
     position: 'absolute',
@@ -372,7 +380,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     alignItems: 'center',
     gap: 8,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: Shadows.card,
   },
   // The two dates side by side while they fit, else one under the other (no word is split).
   dates: {
@@ -387,13 +395,13 @@ const styles = StyleSheet.create({
   dateRight: { flexShrink: 1, alignItems: 'flex-end', marginLeft: 'auto' },
   right: { textAlign: 'right' },
   label: { ...urbanist('700'), fontSize: 14, color: Palette.brandBlue },
-  dateValue: { ...urbanist('600'), fontSize: 16, color: '#263238', marginTop: 2 },
+  dateValue: { ...urbanist('600'), fontSize: 16, color: TextColors.value, marginTop: 2 },
   status: { ...urbanist('800'), fontSize: 20, marginTop: 4 },
-  amount: { ...urbanist('800'), fontSize: 24, color: '#263238' },
+  amount: { ...urbanist('800'), fontSize: 24, color: TextColors.value },
   barcode: {
     ...urbanist('500'),
     fontSize: 14,
-    color: '#37474F',
+    color: TextColors.secondary,
     textAlign: 'center',
     alignSelf: 'stretch',
   },
@@ -407,7 +415,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { ...urbanist('700'), fontSize: 15, color: Palette.white, textAlign: 'center' },
-  placeholder: { borderColor: '#E0E0E0', backgroundColor: '#F5F5F5' },
+  placeholder: { borderColor: SurfaceColors.placeholder, backgroundColor: SurfaceColors.card },
   placeholderColumn: { gap: 6 },
   placeholderRight: { alignItems: 'flex-end' },
   placeholderCentre: { alignItems: 'center', gap: 10, alignSelf: 'stretch', marginTop: 6 },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { urbanist } from '../look/Style';
+import { urbanist, Palette, SurfaceColors, TextColors } from '../look/Style';
 
 export type CardFormProps = { label: string; value: string };
 
@@ -17,17 +17,17 @@ export function CardForm({ label, value }: CardFormProps) {
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#E1F5FE',
+    backgroundColor: SurfaceColors.formCard,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 12,
     marginVertical: 5,
   },
-  label: { ...urbanist('700'), alignSelf: 'stretch', color: '#0D47A1', fontSize: 16 },
+  label: { ...urbanist('700'), alignSelf: 'stretch', color: TextColors.emphasis, fontSize: 16 },
   value: {
     ...urbanist('500'),
     alignSelf: 'stretch',
-    color: '#000000',
+    color: Palette.black,
     fontSize: 15,
     marginTop: 5,
   },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Animation } from '../look/Animation';
-import { ReadableColors, urbanist } from '../look/Style';
+import { ReadableColors, urbanist, Palette, TextColors } from '../look/Style';
 
 export type CardMsgErroProps = {
   message: string;
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   card: {
     flexGrow: 1,
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 8,
     margin: 8,
     padding: 16,
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   animation: { height: 300 },
-  oops: { ...urbanist('800'), fontSize: 32, color: '#F44336', textAlign: 'center' },
+  oops: { ...urbanist('800'), fontSize: 32, color: TextColors.oops, textAlign: 'center' },
   gap: { height: 20 },
   message: {
     ...urbanist('700'),

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { create } from 'qrcode/lib/core/qrcode';
 
 import { Path, Svg } from '../look/svg';
-import { ReadableColors, urbanist } from '../look/Style';
+import { ReadableColors, urbanist, Palette } from '../look/Style';
 
 export const QR_UNAVAILABLE_TEXT = 'Não foi possível gerar o QrCode Pix';
 
@@ -88,7 +88,7 @@ export function QrCodeWidget({ code, testID }: QrCodeWidgetProps) {
         testID={testID}
       >
         <Svg width={size} height={size} viewBox={`${-margin} ${-margin} ${span} ${span}`}>
-          <Path d={symbol.path} fill="#000000" />
+          <Path d={symbol.path} fill={Palette.black} />
         </Svg>
       </View>
     </View>

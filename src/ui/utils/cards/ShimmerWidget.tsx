@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useNativeDriver } from '../dialogs/ModalLayer';
+import { ShimmerColors } from '../look/Style';
 
 /** Square corners, a circle, or rounded corners of a radius. */
 export type ShimmerShape = 'square' | 'circle' | { radius: number };
@@ -14,8 +15,8 @@ export type ShimmerWidgetProps = {
   testID?: string;
 };
 
-export const SHIMMER_BASE = '#BDBDBD';
-export const SHIMMER_HIGHLIGHT = '#E0E0E0';
+export const SHIMMER_BASE = ShimmerColors.base;
+export const SHIMMER_HIGHLIGHT = ShimmerColors.highlight;
 /** One sweep of the highlight across the block. */
 export const SHIMMER_PERIOD_MS = 1500;
 
@@ -65,7 +66,7 @@ export function ShimmerWidget({ width, height, shape = 'square', testID }: Shimm
       {boxWidth > 0 ? (
         <Animated.View style={[styles.band, { width: band, transform: [{ translateX }] }]}>
           <LinearGradient
-            colors={['rgba(224, 224, 224, 0)', SHIMMER_HIGHLIGHT, 'rgba(224, 224, 224, 0)']}
+            colors={[ShimmerColors.highlightClear, SHIMMER_HIGHLIGHT, ShimmerColors.highlightClear]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}

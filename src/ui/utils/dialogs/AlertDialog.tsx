@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Animation } from '../look/Animation';
 import { Icon } from '../look/icons/Icon';
 import { ModalLayer } from './ModalLayer';
-import { ReadableColors, urbanist } from '../look/Style';
+import { ReadableColors, urbanist, Palette, ShadeColors, TextColors } from '../look/Style';
 import { useScreenSize } from '../look/screenSize';
 
 export type AlertType = 'error' | 'warning' | 'info' | 'success';
@@ -114,7 +114,7 @@ function AlertView({ alert }: { alert: OpenAlert }) {
   return (
     <ModalLayer
       placement="center"
-      barrierColor="rgba(0, 0, 0, 0.54)"
+      barrierColor={ShadeColors.dialog}
       dismissible={dismissible}
       onDismiss={(reason) => onClose(reason)}
       slideMs={ALERT_SLIDE_MS}
@@ -139,7 +139,7 @@ function AlertView({ alert }: { alert: OpenAlert }) {
             accessibilityLabel="Fechar"
             hitSlop={8}
           >
-            <Icon name="close" size={22} color="#616161" />
+            <Icon name="close" size={22} color={TextColors.subdued} />
           </Pressable>
         ) : null}
         <Text style={styles.title}>{alert.title}</Text>
@@ -176,7 +176,7 @@ function AlertView({ alert }: { alert: OpenAlert }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 12,
     paddingTop: 56,
     paddingBottom: 16,
@@ -191,18 +191,18 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 50,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
   headerAnimation: { width: 90, height: 90 },
   closeIcon: { position: 'absolute', top: 10, right: 10, padding: 4 },
-  title: { ...urbanist('700'), fontSize: 20, color: '#212121', textAlign: 'center' },
+  title: { ...urbanist('700'), fontSize: 20, color: TextColors.primary, textAlign: 'center' },
   message: {
     ...urbanist('500'),
     fontSize: 15,
-    color: '#424242',
+    color: TextColors.message,
     textAlign: 'center',
     marginTop: 10,
   },
@@ -218,5 +218,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { ...urbanist('700'), fontSize: 15, color: '#FFFFFF', textAlign: 'center' },
+  buttonText: { ...urbanist('700'), fontSize: 15, color: Palette.white, textAlign: 'center' },
 });

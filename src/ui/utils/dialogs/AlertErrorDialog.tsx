@@ -4,7 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { ModalLayer } from './ModalLayer';
 import { Icon, type IconName } from '../look/icons/Icon';
-import { Palette, urbanist } from '../look/Style';
+import { Palette, urbanist, ShadeColors, SurfaceColors, TextColors } from '../look/Style';
 import { NARROW_WIDTH, useScreenSize } from '../look/screenSize';
 
 type GoBack = { goBack: () => void };
@@ -66,7 +66,7 @@ export function AlertErrorDialog({
   return (
     <ModalLayer
       placement="center"
-      barrierColor="rgba(0, 0, 0, 0.54)"
+      barrierColor={ShadeColors.dialog}
       dismissible={barrierDismissible}
       onDismiss={() => onClose?.()}
       slideMs={0}
@@ -132,7 +132,7 @@ export function AlertErrorDialogButton({ label, onPress, icon }: AlertErrorDialo
       accessibilityRole="button"
       accessibilityLabel={label}
     >
-      {icon ? <Icon name={icon} size={22} color="#FFFFFF" /> : null}
+      {icon ? <Icon name={icon} size={22} color={Palette.white} /> : null}
       <Text style={[styles.actionButtonText, icon ? styles.afterIcon : null]}>{label}</Text>
     </Pressable>
   );
@@ -147,13 +147,13 @@ export function MenuPrincipalButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: '#F5F5F5',
+    backgroundColor: SurfaceColors.card,
     borderRadius: 12,
     padding: 20,
   },
   heading: { ...urbanist('700'), fontSize: 20, color: Palette.deepTeal, marginBottom: 14 },
-  body: { backgroundColor: '#FFFFFF', alignSelf: 'stretch', borderRadius: 4, padding: 10 },
-  message: { ...urbanist('500'), fontSize: 16, color: '#212121' },
+  body: { backgroundColor: Palette.white, alignSelf: 'stretch', borderRadius: 4, padding: 10 },
+  message: { ...urbanist('500'), fontSize: 16, color: TextColors.primary },
   actions: { marginTop: 16, gap: 8 },
   defaultButton: {
     backgroundColor: Palette.deepTeal,
@@ -161,8 +161,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 16,
   },
-  defaultButtonFirst: { ...urbanist('800'), color: '#FFFFFF', fontSize: 18 },
-  defaultButtonSecond: { ...urbanist('500'), color: '#FFFFFF', fontSize: 13, textAlign: 'center' },
+  defaultButtonFirst: { ...urbanist('800'), color: Palette.white, fontSize: 18 },
+  defaultButtonSecond: { ...urbanist('500'), color: Palette.white, fontSize: 13, textAlign: 'center' },
   actionButton: {
     backgroundColor: Palette.brandBlue,
     borderRadius: 8,
@@ -171,6 +171,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionButtonText: { ...urbanist('700'), color: '#FFFFFF', fontSize: 16 },
+  actionButtonText: { ...urbanist('700'), color: Palette.white, fontSize: 16 },
   afterIcon: { marginLeft: 8 },
 });

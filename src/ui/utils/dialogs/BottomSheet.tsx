@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type DimensionValue } from 'react-native';
 
 import { ModalLayer } from './ModalLayer';
+import { ShadeColors } from '../look/Style';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -40,7 +41,7 @@ export function BottomSheet({
   return (
     <ModalLayer
       placement="bottom"
-      barrierColor="rgba(0, 0, 0, 0.54)"
+      barrierColor={ShadeColors.dialog}
       dismissible
       onDismiss={onClose}
       slideMs={SHEET_SLIDE_MS}

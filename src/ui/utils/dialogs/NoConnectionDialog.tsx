@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Animation } from '../look/Animation';
 import { RETRY_LABEL } from '../look/CouldNotLoad';
 import { ModalLayer } from './ModalLayer';
-import { Palette, urbanist } from '../look/Style';
+import { Palette, urbanist, ShadeColors, TextColors } from '../look/Style';
 import { useBackKey } from '../useBackKey';
 import { useScreenSize } from '../look/screenSize';
 
@@ -36,7 +36,7 @@ export function NoConnectionDialog({ onRetry, onBackKey }: NoConnectionDialogPro
   return (
     <ModalLayer
       placement="center"
-      barrierColor="rgba(0, 0, 0, 0.87)"
+      barrierColor={ShadeColors.noConnection}
       dismissible={false}
       onDismiss={() => undefined}
       slideMs={0}
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   },
   title: { ...urbanist('700'), fontSize: 18, color: Palette.black },
   animation: { height: 130, marginVertical: 8 },
-  text: { ...urbanist('500'), fontSize: 15, color: '#424242', textAlign: 'center' },
+  text: { ...urbanist('500'), fontSize: 15, color: TextColors.message, textAlign: 'center' },
   button: {
     marginTop: 18,
     minHeight: 42,

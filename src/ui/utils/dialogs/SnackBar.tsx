@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Portal } from './Portal';
-import { ReadableColors, urbanist } from '../look/Style';
+import { ReadableColors, urbanist, Palette, Shadows } from '../look/Style';
 
 export type SnackBarOptions = {
   text: string;
@@ -98,11 +98,11 @@ function SnackBarView({ snack, onDismiss }: { snack: ShownSnackBar; onDismiss: (
           style={[
             styles.bar,
             snack.floating ? styles.barFloating : null,
-            { backgroundColor: red ? ReadableColors.redSurface : '#FFFFFF' },
+            { backgroundColor: red ? ReadableColors.redSurface : Palette.white },
           ]}
           testID="snack-bar"
         >
-          <Text style={[styles.text, { color: red ? '#FFFFFF' : '#000000' }]}>{snack.text}</Text>
+          <Text style={[styles.text, { color: red ? Palette.white : Palette.black }]}>{snack.text}</Text>
         </Pressable>
       </View>
     </View>
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: Shadows.card,
   },
   barFloating: { borderRadius: 6 },
   text: { ...urbanist('700'), fontSize: 15, textAlign: 'center' },

@@ -5,7 +5,7 @@ import { useModalFocus } from '../dialogs/modalFocus';
 
 import { Animation } from '../look/Animation';
 import { WavesBackground } from '../cards/BillCard';
-import { Palette, urbanist } from '../look/Style';
+import { ListPageColors, Palette, urbanist } from '../look/Style';
 import { useFadeLoop } from '../look/useFadeLoop';
 
 /** How long the text takes to fade in or out, and how long it rests between. */
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#07467F',
+    backgroundColor: ListPageColors.page,
   },
   centre: { alignSelf: 'stretch', alignItems: 'center', outlineWidth: 0 },
   animation: { height: 500, width: '100%' },

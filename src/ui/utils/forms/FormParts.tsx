@@ -15,14 +15,14 @@ import { maskPhone, type Mask } from '../format/masks';
 import { useMaskedInput } from '../format/useMaskedInput';
 import { Icon, type IconName } from '../look/icons/Icon';
 import { PageFrame } from '../look/Layout';
-import { Palette, urbanist } from '../look/Style';
+import { Palette, urbanist, SurfaceColors, TextColors } from '../look/Style';
 
 /** The side margin of a form's column. */
 export const FORM_PADDING = 16;
 
 const LABEL_BLUE = Palette.brandBlue;
-const TEXT = '#212121';
-const HINT = '#757575';
+const TEXT = TextColors.primary;
+const HINT = TextColors.hint;
 
 /** A white title bar with a back arrow, for the form screens. */
 export function FormTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     paddingHorizontal: 8,
     borderBottomWidth: 1,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: SurfaceColors.fieldLine,
   },
   back: { padding: 8, borderRadius: 20 },
   barTitle: { ...urbanist('700'), fontSize: 20, color: TEXT, marginLeft: 8, flex: 1 },
@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   headerText: { ...urbanist('800'), fontSize: 18, color: LABEL_BLUE, flexShrink: 1 },
   headerWithIcon: { marginLeft: 6 },
   subtitle: { ...urbanist('600'), fontSize: 14, marginBottom: 8 },
-  divider: { height: 1, backgroundColor: '#CFD8DC', marginTop: 16 },
+  divider: { height: 1, backgroundColor: SurfaceColors.divider, marginTop: 16 },
   field: { marginTop: 10 },
   label: { ...urbanist('700'), fontSize: 14, color: LABEL_BLUE, marginBottom: 4 },
   input: {
@@ -307,7 +307,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: TEXT,
     borderWidth: 1,
-    borderColor: '#90A4AE',
+    borderColor: SurfaceColors.outline,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,

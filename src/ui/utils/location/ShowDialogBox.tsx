@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { ModalLayer } from '../dialogs/ModalLayer';
 import { Animation } from '../look/Animation';
 import { NARROW_WIDTH } from '../look/screenSize';
-import { Palette, urbanist } from '../look/Style';
+import { Palette, urbanist, ShadeColors, TextColors } from '../look/Style';
 
 export const SEM_LOCALIZACAO_TITLE = 'Sem Localização';
 export const SEM_LOCALIZACAO_TEXT =
@@ -33,7 +33,7 @@ export function ShowDialogBox({ onOk, onDigitarEndereco }: Props) {
   return (
     <ModalLayer
       placement="center"
-      barrierColor="rgba(0, 0, 0, 0.6)"
+      barrierColor={ShadeColors.locationDialog}
       dismissible
       keepOnOutsideTap
       onDismiss={onDigitarEndereco}
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   narrowCard: { padding: 10, borderRadius: 14 },
   title: { ...urbanist('800'), fontSize: 22, color: Palette.deepTeal, textAlign: 'center' },
   animation: { height: 130, marginVertical: 12 },
-  text: { ...urbanist('500'), fontSize: 15, color: '#212121', textAlign: 'center' },
+  text: { ...urbanist('500'), fontSize: 15, color: TextColors.primary, textAlign: 'center' },
   button: {
     borderRadius: 10,
     borderWidth: 2,

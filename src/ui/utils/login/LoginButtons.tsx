@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Palette, ReadableColors, urbanist } from '../look/Style';
+import { Palette, ReadableColors, urbanist, LoginColors } from '../look/Style';
 
 type ButtonProps = {
   label: string;
@@ -23,7 +23,7 @@ export function GradientButton({ label, onPress, width, testID }: ButtonProps & 
       style={({ pressed }) => [{ width }, pressed ? styles.pressed : null]}
     >
       <LinearGradient
-        colors={['#BBDEFB', '#FFFFFF']}
+        colors={LoginColors.buttonGradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={[styles.box, styles.outlined]}

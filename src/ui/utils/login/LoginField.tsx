@@ -3,7 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Mask } from '../format/masks';
 import { useMaskedInput } from '../format/useMaskedInput';
 import { NARROW_WIDTH, useScreenSize } from '../look/screenSize';
-import { ReadableColors, urbanist } from '../look/Style';
+import { ReadableColors, urbanist, Palette, TextColors } from '../look/Style';
 
 export type LoginFieldProps = {
   /** The field's text as the mask produced it. */
@@ -80,15 +80,15 @@ export function LoginField({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
     borderRadius: 12,
     borderWidth: 1,
     borderColor: 'transparent',
     minHeight: 52,
     justifyContent: 'center',
   },
-  boxError: { borderColor: '#D32F2F' },
-  input: { ...urbanist('600'), fontSize: 18, color: '#212121', padding: 0 },
+  boxError: { borderColor: Palette.alertRed },
+  input: { ...urbanist('600'), fontSize: 18, color: TextColors.primary, padding: 0 },
   // The message sits on a white label of its own: the gradient behind the field changes with
   // the screen's height, and no red reads well on all of it.
   errorLabel: {
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Palette.white,
   },
   error: { ...urbanist('600'), fontSize: 13, color: ReadableColors.errorText },
 });

@@ -6,7 +6,7 @@ import { PageFrame } from '../look/Layout';
 import { LoginAppBar } from './LoginAppBar';
 import { EntrarButton } from './LoginButtons';
 import { NARROW_WIDTH, useScreenSize } from '../look/screenSize';
-import { urbanist } from '../look/Style';
+import { urbanist, Palette } from '../look/Style';
 
 export type LoginFormPageProps = {
   /** The app bar's colour and the top of the gradient, which fades to white. */
@@ -44,7 +44,7 @@ export function LoginFormPage({
     <PageFrame background={background}>
       <LoginAppBar background={background} tint={tint} onBack={onBack} />
       <LinearGradient
-        colors={[background, '#FFFFFF']}
+        colors={[background, Palette.white]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
         style={styles.gradient}

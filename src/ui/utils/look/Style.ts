@@ -3,42 +3,9 @@ import type { TextStyle } from 'react-native';
 
 import { Palette } from './palette';
 
+// The colours, by role: the screens take them from here with the text styles.
 export { Palette };
-
-/**
- * The bill states: the card's border and background as the bill screens have always drawn them,
- * and the status text ("Atrasada", "A vencer", "Paga") in a darker shade of the border's hue
- * that reads at 4.5:1 or more on the card (the border colours themselves read at 1.6 to 2.9:1).
- */
-export const BillColors = {
-  late: { border: '#FF4444', background: '#EEEEEE', text: '#D80000' },
-  open: { border: '#FFBB33', background: '#FCFCFC', text: '#9C6800' },
-  paid: { border: '#00C851', background: '#EEEEEE', text: '#007B32' },
-} as const;
-
-/**
- * Colours of texts and of the surfaces under white text, each reading at 4.5:1 or more against
- * what it is drawn on (WCAG AA for text).
- */
-export const ReadableColors = {
-  /** A field's validation message, on its white label. */
-  errorText: '#B71C1C',
-  /** "Não foi possível gerar o QrCode Pix", bold red on a bill card. */
-  unavailableText: '#D60000',
-  /** The hint inside a white field. */
-  placeholder: '#767676',
-  /** The text of the button-teal "ENTRAR". */
-  onButtonTeal: '#00363A',
-  /** The underlined section titles, on the service sheet's light blue. */
-  sectionTitle: '#026FB0',
-  /** A secondary text on a card. */
-  mutedText: '#5B7683',
-  /** Red snack bars and "CANCELAR" buttons, under white text. */
-  redSurface: '#E51B0D',
-  cancelButton: '#D83841',
-  /** The dialogs' "Ok" buttons, under white text. */
-  okButton: '#00854A',
-} as const;
+export * from './colors';
 
 /**
  * The weights the app ships a face for (assets/fonts, cut by scripts/subset-fonts.mjs). A style
@@ -113,14 +80,6 @@ export function buildTextStyle(name: string, bold = false, color?: string): Text
     color: color ?? Palette.black,
   };
 }
-
-/** The theme's fixed colours: the tab labels (weight 900) and the primary swatch. */
-export const ThemeColors = {
-  /** The toolkit's standard blue. */
-  primary: '#2196F3',
-  tabSelected: '#EAEAEA',
-  tabUnselected: '#004A66',
-} as const;
 
 /** @public the named text styles, the faces and the palette under one name */
 export const Style = { buildTextStyle, urbanist, inter, Palette } as const;

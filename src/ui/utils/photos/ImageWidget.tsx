@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../look/icons/Icon';
-import { Palette } from '../look/Style';
+import { Palette, PhotoColors } from '../look/Style';
 import { PLACEHOLDERS, type PlaceholderName } from './placeholders';
 
 /** The tile's side in logical pixels. */
@@ -98,7 +98,7 @@ export function ImageWidget({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
-  tile: { overflow: 'hidden', backgroundColor: '#EEF3F8' },
+  tile: { overflow: 'hidden', backgroundColor: PhotoColors.tile },
   addButton: {
     position: 'absolute',
     width: ADD_BUTTON_SIZE,

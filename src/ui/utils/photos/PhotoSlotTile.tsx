@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../look/icons/Icon';
-import { Palette, urbanist } from '../look/Style';
+import { Palette, urbanist, PhotoColors } from '../look/Style';
 import { ImageWidget, TILE_SIZE } from './ImageWidget';
 import type { PlaceholderName } from './placeholders';
 import type { PhotoSlots } from './usePhotoSlots';
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     width: REMOVE_SIZE,
     height: REMOVE_SIZE,
     borderRadius: REMOVE_SIZE / 2,
-    backgroundColor: '#E53935',
+    backgroundColor: PhotoColors.remove,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { columnStyles } from '../look/screenSize';
 import { SplashBrand } from './SplashBrand';
+import { Palette } from '../look/palette';
 
 /**
  * What the app shows while it comes up, before the splash itself: the splash's white page and
@@ -33,5 +34,5 @@ export function SplashBackdrop({ onShown }: { onShown?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: Palette.white },
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Palette } from '../look/Style';
 
 export type SplashCountdownProps = {
   seconds: number;
@@ -24,5 +25,5 @@ export function SplashCountdown({ seconds, onExpire }: SplashCountdownProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: Palette.white },
 });

@@ -26,7 +26,7 @@ import {
 import { useNativeDriver } from '../dialogs/ModalLayer';
 import { useModalFocus } from '../dialogs/modalFocus';
 import { Portal } from '../dialogs/Portal';
-import { urbanist } from '../look/Style';
+import { urbanist, Palette, ShadeColors, TourColors } from '../look/Style';
 import { useBackKey } from '../useBackKey';
 import { useColumnLeft, useScreenSize } from '../look/screenSize';
 
@@ -61,8 +61,8 @@ export function uncoveredArea(rect: TourRect, kind: string): TourRect {
 }
 
 /** Colours and timing of a tour step. */
-export const TOUR_SHADE = 'rgba(0, 0, 0, 0.75)';
-export const TOUR_TOOLTIP_COLOR = '#00838F';
+export const TOUR_SHADE = ShadeColors.tour;
+export const TOUR_TOOLTIP_COLOR = TourColors.tooltip;
 export const TOUR_STEP_ANIMATION_MS = 2000;
 
 /** Waits at most this long for the platform to report where an element is. */
@@ -476,7 +476,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  description: { ...urbanist('700'), color: '#FFFFFF', fontSize: 14 },
+  description: { ...urbanist('700'), color: Palette.white, fontSize: 14 },
   arrowUp: {
     width: 0,
     height: 0,
