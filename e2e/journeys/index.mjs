@@ -3,11 +3,11 @@ import { keyboard, wideWindow, zoom } from './access.mjs';
 import { badge } from './badge.mjs';
 import { formsKeyboard, formsZoomed } from './formsZoom.mjs';
 import { appChunk, screenChunk } from './chunks.mjs';
+import { couldNotLoadZoomed, mapChunk } from './couldNotLoad.mjs';
 import { installments, installmentsZoomed } from './installments.mjs';
 import { keyboardInstallments, keyboardScreens, sendingView } from './keyboard2.mjs';
 import { fraudReportWithoutLocation, serviceRequestWithoutLocation } from './location.mjs';
 import { firstStart, logout, rememberedLogin, unknownCpf } from './login.mjs';
-import { mapChunk } from './mapChunk.mjs';
 import { payment, pixFault } from './payment.mjs';
 import { fraudReport, ownershipChange, serviceRequest } from './requests.mjs';
 import { optionsCutOff, slowUplink, unansweredSend } from './sending.mjs';
@@ -50,5 +50,6 @@ export const journeys = [
   screenChunk,
   appChunk,
   mapChunk,
+  couldNotLoadZoomed,
   backendDown,
 ];
