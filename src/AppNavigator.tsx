@@ -42,16 +42,18 @@ type ScreenOf<R extends RouteName> = R extends FirstRoute
     : never;
 
 /** One on-demand component per module export, shared by the routes that show it. */
-const loaded = new Map<() => Promise<object>, ComponentType<never>>();
+const loaded = new Map<() => Promise<object>, Map<string, ComponentType<never>>>();
 function screenOf(route: RouteName): ComponentType<never> {
   const { load, name }: RouteEntry = routes[route];
   if (load === undefined || name === undefined) {
     return firstScreens[route as FirstRoute] as ComponentType<never>;
   }
-  let screen = loaded.get(load);
+  let screens = loaded.get(load);
+  if (screens === undefined) loaded.set(load, (screens = new Map()));
+  let screen = screens.get(name);
   if (screen === undefined) {
     screen = onDemand(load as () => Promise<Record<string, () => null>>, name);
-    loaded.set(load, screen);
+    screens.set(name, screen);
   }
   return screen;
 }

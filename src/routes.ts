@@ -40,7 +40,13 @@ interface PopupParams {
   next?: NextRoute;
 }
 
-const faturas = { load: () => import('./ui/Faturas'), name: 'Faturas' } as const;
+/** Screens fetched together, because they share most of their parts. */
+const homeChunk = () => import('./ui/chunks/home');
+const billsChunk = () => import('./ui/chunks/bills');
+const trackingChunk = () => import('./ui/chunks/tracking');
+const requestsChunk = () => import('./ui/chunks/requests');
+
+const faturas = { load: billsChunk, name: 'Faturas' } as const;
 
 /**
  * The route table: one entry per screen, under its route name. The ten table names are the
@@ -49,8 +55,10 @@ const faturas = { load: () => import('./ui/Faturas'), name: 'Faturas' } as const
  * gives ('' or unset).
  *
  * The splash and the ways in come with the route table; every other screen is loaded on demand
- * (`load`, a chunk of its own in the browser), so that the app comes up without waiting for
- * screens it may never open. Adding a screen is one entry here.
+ * (`load`, a chunk in the browser), so that the app comes up without waiting for screens it may
+ * never open. Screens that share most of their parts come in one chunk (ui/chunks/): the browser
+ * export puts a module two chunks share into the code fetched before the splash. Adding a screen
+ * is one entry here.
  */
 export const routes = {
   '/': { title: '' },
@@ -69,13 +77,13 @@ export const routes = {
   },
   '/matriculas': {
     title: 'Meus Imóveis',
-    load: () => import('./ui/Matriculas'),
+    load: homeChunk,
     name: 'Matriculas',
     params: params<{ identificacao?: string } | undefined>(),
   },
   '/inicio': {
     title: 'Menu do imóvel',
-    load: () => import('./ui/Inicio'),
+    load: homeChunk,
     name: 'Inicio',
     params: params<{ matricula?: string; identificacao?: string } | undefined>(),
   },
@@ -99,7 +107,7 @@ export const routes = {
   },
   '/faturas_com_pix': {
     title: 'Faturas com Pix',
-    load: () => import('./ui/FaturasPix'),
+    load: billsChunk,
     name: 'FaturasPix',
     params: params<{ arguments?: string } | undefined>(),
   },
@@ -113,40 +121,40 @@ export const routes = {
   /** The service requests of the property with that account number. */
   AcompanharServicos: {
     title: 'Acompanhar Serviços',
-    load: () => import('./ui/AcompanharServicos'),
+    load: trackingChunk,
     name: 'AcompanharServicos',
     params: params<{ matricula?: string } | undefined>(),
   },
   /** One service request in full: its record's fields, as `AcompanharServicosModel.toMap` gives them. */
   DetalhesAcompanharServicos: {
     title: 'Detalhes do Serviço',
-    load: () => import('./ui/DetalhesAcompanharServicos'),
+    load: trackingChunk,
     name: 'DetalhesAcompanharServicos',
     params: params<{ servico?: AcompanharServicosMap } | undefined>(),
   },
   /** The request forms: the property and the login id (empty from the non-holder access). */
   SolicitacoesServicosDados: {
     title: 'Solicitar Serviço',
-    load: () => import('./ui/SolicitacoesServicosDados'),
+    load: requestsChunk,
     name: 'SolicitacoesServicosDados',
     params: params<{ matricula: string; identificacao: string }>(),
   },
   DenunciaFraudeDados: {
     title: 'Denunciar Fraude',
-    load: () => import('./ui/DenunciaFraudeDados'),
+    load: requestsChunk,
     name: 'DenunciaFraudeDados',
     params: params<{ matricula: string; identificacao: string }>(),
   },
   TitularidadeDadosPessoais: {
     title: 'Mudança de Titularidade',
-    load: () => import('./ui/TitularidadeDadosPessoais'),
+    load: requestsChunk,
     name: 'TitularidadeDadosPessoais',
     params: params<{ matricula: string; identificacao: string }>(),
   },
   /** Sends a request form's body (its JSON text) and shows the outcome. */
   RaRetornoEnvio: {
     title: 'Envio da solicitação',
-    load: () => import('./ui/RaRetornoEnvio'),
+    load: requestsChunk,
     name: 'RaRetornoEnvio',
     params: params<{
       /** The request as the service receives it. */
@@ -160,7 +168,7 @@ export const routes = {
   /** The installment flow: the plans on offer, a simulation, the applicant, the sending. */
   Parcelamentos: {
     title: 'Parcelamento de Débitos',
-    load: () => import('./ui/Parcelamentos'),
+    load: requestsChunk,
     name: 'Parcelamentos',
     params: params<{
       matricula: string;
@@ -171,7 +179,7 @@ export const routes = {
   },
   ParcelamentosSimulacaoDebitos: {
     title: 'Simulação do parcelamento',
-    load: () => import('./ui/ParcelamentosSimulacaoDebitos'),
+    load: requestsChunk,
     name: 'ParcelamentosSimulacaoDebitos',
     params: params<{
       matricula: string;
@@ -191,7 +199,7 @@ export const routes = {
   },
   ParcelamentosDadosPessoais: {
     title: 'Dados Pessoais',
-    load: () => import('./ui/ParcelamentosDadosPessoais'),
+    load: requestsChunk,
     name: 'ParcelamentosDadosPessoais',
     params: params<{
       matricula: string;
@@ -203,7 +211,7 @@ export const routes = {
   },
   ParcelamentosRetornoEnvio: {
     title: 'Envio da solicitação de parcelamento',
-    load: () => import('./ui/ParcelamentosRetornoEnvio'),
+    load: requestsChunk,
     name: 'ParcelamentosRetornoEnvio',
     params: params<{
       /** The request as the service receives it. */

@@ -44,7 +44,7 @@ export const screenChunk = {
     await j.step("open the app to the login selection, the list's code cut off", async () => {
       page = await j.context.newPage();
       urls = codeRequests(page);
-      lost = await cut(page, 'Matriculas');
+      lost = await cut(page, 'home');
       await page.goto('/');
       await page.getByRole('img', { name: 'TULMO' }).first().waitFor({ state: 'visible' });
       await seeLoginSelection(page);

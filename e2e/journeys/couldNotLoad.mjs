@@ -78,7 +78,7 @@ export const couldNotLoadZoomed = {
     let lost;
     await j.step("open the app to the login selection, the list's code cut off", async () => {
       page = await openApp(j);
-      lost = await cut(page, 'Matriculas');
+      lost = await cut(page, 'home');
       await seeLoginSelection(page);
     });
     await j.step('log in: the message, "Tentar novamente" and "Voltar", nothing cut', async () => {

@@ -51,14 +51,6 @@ import { useLogoutDialog } from './utils/login/useLogoutDialog';
 import { useDocumentDownload } from './utils/Util';
 import { useScreenSize } from './utils/look/screenSize';
 
-export {
-  _infoCliente,
-  _tipoCliente,
-  entradaParcelamento,
-  enderecoLinha,
-  saudacao,
-} from './inicio/clienteInfo';
-
 const BACKGROUND = require('../../assets/background-blue-waves.png');
 /** The background's own proportions, for when the platform cannot tell them. */
 const BACKGROUND_SIZE = { width: 1080, height: 2340 };

@@ -6,8 +6,6 @@ import { replaceWithNew, resetAboveFirst } from './solicitacoes/navigation';
 import { DENUNCIA_PREFIX } from './solicitacoes/requestBody';
 import { contatoComSuporte } from './utils/menuItems';
 
-export { ENVIANDO_TEXT } from './utils/look/Enviando';
-export { PROBLEMAS_TITLE } from './envio/RetornoEnvio';
 export const PROBLEMAS_MESSAGE =
   'Desculpe, mas não foi possível realizar o seu registro de atendimento. Tente novamente mais tarde.';
 export const DENUNCIA_TITLE = 'DENÚNCIA ENVIADA COM SUCESSO!!';
