@@ -8,7 +8,7 @@ const SCREEN_UNAVAILABLE =
 const APP_UNAVAILABLE =
   'Não foi possível abrir o aplicativo. Verifique sua conexão com a internet e tente novamente.';
 
-/** A chunk of the web export by its name (`main`, `Matriculas`, …). */
+/** A chunk of the web export by its name (`main`, `home`, …). */
 const chunk = (name) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
 
 /** Every request the page makes for code, fonts or the player's WASM, as URLs. */
@@ -54,7 +54,7 @@ export const screenChunk = {
       await submitLogin(page);
       await see(page, SCREEN_UNAVAILABLE);
       await seeButton(page, 'Tentar novamente');
-      if (lost.blocked() === 0) throw new Error('the list was not fetched as a chunk of its own');
+      if (lost.blocked() === 0) throw new Error('the list was not fetched as a chunk');
     });
     await j.step('the connection back, "Tentar novamente": the properties list', async () => {
       await lost.restore();
@@ -65,7 +65,7 @@ export const screenChunk = {
       const origin = new URL(j.baseUrl).origin;
       const foreign = urls.filter((url) => new URL(url).origin !== origin);
       if (foreign.length > 0) throw new Error(`fetched from elsewhere: ${foreign.join(', ')}`);
-      if (!urls.some((url) => chunk('Matriculas').test(url))) {
+      if (!urls.some((url) => chunk('home').test(url))) {
         throw new Error('no chunk of the properties list was fetched');
       }
     });
