@@ -22,6 +22,7 @@ import { crc16, parseEmv } from './brcode';
 import {
   ANTONIO,
   BADGES,
+  BURITI,
   DISTRIBUIDORA,
   FRANCISCA,
   JOSE,
@@ -84,6 +85,7 @@ describe('logins', () => {
     ['cpf', FRANCISCA.cpf],
     ['cnpj', '41728306000146'],
     ['cnpj', DISTRIBUIDORA.cnpj],
+    ['cnpj', BURITI.cnpj as string],
   ] as const)('%s %s is known and lists its properties', async (kind, number) => {
     expect(await auth.AuthCPFCNPJ(number as string)).toBe(200);
     const list = await repo.getAllMatriculas({ [kind]: number });
@@ -225,7 +227,7 @@ describe.each(PROPERTIES.map((p) => [p.matricula, p] as const))('property %i', (
   } else {
     it('reads every page of its tracking list until an empty one', async () => {
       const all = [];
-      for (let page = 1; page <= 20; page++) {
+      for (let page = 1; page <= 100; page++) {
         const records = await repo.getRegistrosDeServicos(matricula, String(page));
         if (records.length === 0) break;
         all.push(...records);
@@ -246,7 +248,11 @@ describe.each(PROPERTIES.map((p) => [p.matricula, p] as const))('property %i', (
       `certidaoNegativaDebitos?key=${settings.certificateKey}&matricula=${matricula}`,
     );
     if (!fine(p)) return;
-    for (const bill of await repo.getAllFaturas(matricula)) {
+    // A long history's second copies are all made the same way: its first year and its oldest.
+    const bills = await repo.getAllFaturas(matricula);
+    for (const bill of bills.length > 12
+      ? [...bills.slice(0, 12), bills[bills.length - 1]]
+      : bills) {
       await ask(
         'POST',
         `gerarRelatorio2ViaContaAction.do?cobrarTaxaEmissaoConta=N&idConta=${bill.id}` +

@@ -47,7 +47,8 @@ export type Scenario =
   | 'send-never-answered'
   | 'options-break-off';
 
-export type PlanSet = 'standard' | 'campaign' | 'no-entry' | 'company';
+/** `every`: every plan of the catalogue but the campaign's exemption (which changes the screen). */
+export type PlanSet = 'standard' | 'campaign' | 'no-entry' | 'company' | 'every';
 
 export interface PropertyDef {
   matricula: number;
@@ -117,6 +118,14 @@ export const FRANCISCA: Holder = {
   cpf: '31752986482',
   email: 'francisca.moreira@exemplo.com.br',
   telefone: '63999071236',
+};
+
+/** A property company with twenty accounts in Palmas, one of them with twenty years of bills. */
+export const BURITI: Holder = {
+  nome: 'BURITI EMPREENDIMENTOS IMOBILIÁRIOS LTDA',
+  cnpj: '05837216000120',
+  email: 'contas@buritiempreendimentos.exemplo.com.br',
+  telefone: '6332157040',
 };
 
 /** A CPF with valid check digits that the service does not know (answers 404). */
@@ -300,6 +309,71 @@ function requestHistory(count: number, firstId: number): TrackingDef[] {
     };
     if (i % 7 === 0) return { ...base, situacao: PENDING_STATES[(i / 7) % PENDING_STATES.length] };
     return { ...base, closed: { daysAgo: openedDaysAgo - 1 - (i % 4), motivo: kind.motivo } };
+  });
+}
+
+/**
+ * A bill history of `count` months, newest first: one bill not yet due, then `late` unpaid ones,
+ * then paid bills whose amounts follow the seasons (more water in the dry months).
+ */
+function longBillHistory(count: number, late: number): BillDef[] {
+  return Array.from({ length: count }, (_, i): BillDef => {
+    const valor = Math.round((96 + 28 * Math.sin(i / 1.9) + (i % 5) * 3.17) * 100) / 100;
+    if (i <= late) return { state: 'open', valor };
+    return { state: 'paid', valor, paidDaysEarly: i % 4 === 1 ? -3 : 1 + (i % 6) };
+  });
+}
+
+/** Where the company's accounts are: Palmas' blocks and the streets around them. */
+const BURITI_STREETS: readonly [string, string, string][] = [
+  ['ALAMEDA', '12', 'PLANO DIRETOR NORTE'],
+  ['AVENIDA', 'JK', 'PLANO DIRETOR SUL'],
+  ['RUA', 'NS 04', 'PLANO DIRETOR NORTE'],
+  ['ALAMEDA', '27', 'PLANO DIRETOR SUL'],
+  ['AVENIDA', 'TEOTÔNIO SEGURADO', 'PLANO DIRETOR SUL'],
+  ['RUA', 'DAS ORQUÍDEAS', 'TAQUARALTO'],
+  ['ALAMEDA', '5', 'PLANO DIRETOR NORTE'],
+  ['RUA', 'SÃO JOÃO', 'AURENY III'],
+];
+
+/**
+ * The company's twenty accounts, numbered seven apart (a long bill history takes more than a
+ * hundred bill numbers after its own). The first has the long histories: twenty years of bills,
+ * six hundred requests and every installment plan; the others a few bills each.
+ */
+function buritiProperties(): PropertyDef[] {
+  return Array.from({ length: 20 }, (_, i): PropertyDef => {
+    const [tipoLogradouro, nomeLogradouro, bairro] = BURITI_STREETS[i % BURITI_STREETS.length];
+    const busy = i === 0;
+    return {
+      matricula: 60724011 + i * 7,
+      holder: BURITI,
+      tipoLogradouro,
+      nomeLogradouro,
+      numero: String(100 + i * 23),
+      complemento: i % 3 === 0 ? `SALA ${i + 1}` : undefined,
+      bairro,
+      municipio: 'PALMAS',
+      categoria: i % 4 === 0 ? 'COMERCIAL' : 'RESIDENCIAL',
+      perfil: 'NORMAL',
+      economias: 1,
+      sitAgua: 'LIGADO',
+      sitEsgoto: 'LIGADO',
+      gerencia: 1,
+      localidade: 101,
+      setorComercial: 60 + (i % 5),
+      quadra: 200 + i,
+      subLote: 0,
+      sequencia: i + 1,
+      grupoFaturamento: '05',
+      nrHd: `Y23B${String(7100 + i).padStart(6, '0')}`,
+      firstDueInDays: busy ? 7 : 3 + (i % 12),
+      bills: busy
+        ? longBillHistory(240, 3)
+        : [{ state: 'open', valor: 70 + i * 4.35 }, ...paidHistory([66.8 + i, 71.25 + i])],
+      plans: busy ? 'every' : null,
+      tracking: busy ? requestHistory(600, 2025121944) : [],
+    };
   });
 }
 
@@ -674,6 +748,7 @@ export const PROPERTIES: PropertyDef[] = [
     tracking: [],
     scenario: 'slow',
   },
+  ...buritiProperties(),
 ];
 
 export interface BadgeDef {

@@ -178,6 +178,7 @@ export const PLAN_SETS: Record<PlanSet, number[]> = {
   campaign: [302, 301, 101],
   'no-entry': [201, 202, 203, 204, 205, 206],
   company: [101, 103, 105, 301, 401],
+  every: [101, 102, 103, 104, 105, 201, 202, 203, 204, 205, 206, 301, 401],
 };
 
 export function findPlan(id: string): PlanDef | undefined {
