@@ -7,9 +7,7 @@
 //      browser context, and prints a summary; a failed journey leaves a screenshot, the page's
 //      HTML and its console lines in e2e/artifacts/<journey>/;
 //   5. stops everything it started, also on failure and on Ctrl-C.
-import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -22,6 +20,7 @@ import { chromiumArgs, findChromium } from './lib/chromium.mjs';
 import { runJourney } from './lib/journey.mjs';
 import { freePorts } from './lib/ports.mjs';
 import { startStaticServer } from './lib/staticServer.mjs';
+import { buildWebExport } from './lib/webExport.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const artifactsRoot = join(root, 'e2e', 'artifacts');
@@ -79,66 +78,17 @@ process.once('exit', () => {
   killBuild();
 });
 
-/** Runs a command to its end, its output into `logFile`; rejects with the log's tail. */
-function runLogged(command, args, { env, logFile, label }) {
-  return new Promise((resolve, reject) => {
-    if (stopping) {
-      reject(new Error('stopped'));
-      return;
-    }
-    const child = spawn(command, args, {
-      cwd: root,
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      detached: true,
-    });
-    running.build = child;
-    const chunks = [];
-    child.stdout.on('data', (c) => chunks.push(c));
-    child.stderr.on('data', (c) => chunks.push(c));
-    child.once('error', reject);
-    child.once('exit', (code, signal) => {
-      running.build = null;
-      const output = Buffer.concat(chunks).toString();
-      writeFileSync(logFile, output);
-      if (code === 0) resolve(output);
-      else {
-        const tail = output.split('\n').slice(-40).join('\n');
-        reject(new Error(`${label} failed (${code ?? signal}):\n${tail}`));
-      }
-    });
+function buildWeb(outDir, backendUrl) {
+  return buildWebExport({
+    root,
+    outDir,
+    tmpDir: running.tmp,
+    backendUrl,
+    onChild: (child) => {
+      running.build = child;
+    },
+    isStopping: () => stopping,
   });
-}
-
-async function buildWeb(outDir, backendUrl) {
-  const cacheDir = join(running.tmp, 'cache');
-  mkdirSync(cacheDir, { recursive: true });
-  const env = {
-    ...process.env,
-    // The journeys run against the fake back end: the development settings.
-    APP_ENV: 'development',
-    FAKE_BACKEND_URL: backendUrl,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_NO_TELEMETRY: '1',
-    // A private temporary folder gives Metro a cache of its own: a shared one would hand back
-    // a bundle built for another back-end address.
-    TMPDIR: cacheDir,
-  };
-  await runLogged(process.execPath, ['scripts/copy-lottie-wasm.mjs'], {
-    env,
-    logFile: join(running.tmp, 'copy-wasm.log'),
-    label: 'copying the Lottie WASM',
-  });
-  await runLogged(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    { env, logFile: join(running.tmp, 'export.log'), label: 'the web export' },
-  );
-  const bundleDir = join(outDir, '_expo', 'static', 'js', 'web');
-  const bundles = readdirSync(bundleDir).filter((f) => f.endsWith('.js'));
-  const points = bundles.some((f) => readFileSync(join(bundleDir, f), 'utf8').includes(backendUrl));
-  if (!points) throw new Error(`the web bundle does not point at ${backendUrl}`);
 }
 
 function pickJourneys() {
