@@ -122,3 +122,18 @@ describe('the title of a request', () => {
     expect(titleFontSize(text, width, fontScale)).toBe(size);
   });
 });
+
+describe('the title in a narrow window (a zoomed browser)', () => {
+  const normal = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: normal, screen: normal }));
+
+  it('is drawn at the size that keeps its longest word on a line from its first frame', () => {
+    // 200 wide, less the card's margin, border and padding (30 a side): 140 for the text.
+    const narrow = { ...normal, width: 200, fontScale: 1 };
+    Dimensions.set({ window: narrow, screen: narrow });
+    open({ ...CLOSED, especificacao: 'PARCELAMENTO DE DÉBITOS' });
+    const title = screen.getByText('PARCELAMENTO DE DÉBITOS');
+    expect(title).toHaveStyle({ fontSize: titleFontSize('PARCELAMENTO DE DÉBITOS', 140, 1) });
+    expect(titleFontSize('PARCELAMENTO DE DÉBITOS', 140, 1)).toBeLessThan(20);
+  });
+});

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { PDFDocument } from 'pdf-lib';
+import { Dimensions } from 'react-native';
 
 import { objectText, faturaLiterals, type Literals } from '../models/testing/fixtures';
 import { createFakeServices, FakeClock } from '../platform/fakes';
@@ -130,6 +131,22 @@ describe('the bill list', () => {
       SECOND_COPY_LABEL,
     ]);
     expect(screen.getByText(FATURAS_TITLE)).toBeTruthy();
+  });
+
+  it('in a narrow window (a zoomed browser) draws a long amount smaller, from its first frame', async () => {
+    const normal = Dimensions.get('window');
+    // 200 wide, less the card's margin, border and padding (30 a side): 140 for the amount,
+    // whose 12 characters fit at 140 / (12 × 0.64), 18.
+    const narrow = { ...normal, width: 200, fontScale: 1 };
+    Dimensions.set({ window: narrow, screen: narrow });
+    try {
+      billsAnswer = json(bills({ valor: '12345.67' }));
+      open();
+      const [card] = await cards(1);
+      expect(within(card).getByText('R$\u00a012.345,67')).toHaveStyle({ fontSize: 18 });
+    } finally {
+      Dimensions.set({ window: normal, screen: normal });
+    }
   });
 
   it.each([

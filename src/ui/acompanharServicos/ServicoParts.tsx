@@ -2,17 +2,12 @@
  * What the service-tracking list and the details screen share: the closed-or-pending rule and
  * its look, the card of a request, the dates in one or two columns and the labelled lines.
  */
-import { useState, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AcompanharServicosModel } from '../../models/AcompanharServicosModel';
+import { CARD_BORDER, CARD_INSET, CARD_MARGIN, CARD_PADDING } from '../utils/cards/BillCard';
+import { useScreenSize } from '../utils/look/screenSize';
 import {
   Palette,
   urbanist,
@@ -111,12 +106,15 @@ export function LabeledLine({ label, value }: { label: string; value: string }) 
   );
 }
 
-/** A centred text of at most seven lines, large and bold (`title`) or plain; nothing when empty. */
+/**
+ * A centred text of at most seven lines, large and bold (`title`) or plain; nothing when empty.
+ * It spans the card, which spans the screen: its width comes from the screen's, so that it is
+ * drawn once at its size rather than measured after its first frame and drawn again.
+ */
 export function CentredText({ text, title = false }: { text: string; title?: boolean }) {
-  const [width, setWidth] = useState(0);
-  const { fontScale } = useWindowDimensions();
+  const { width: screenWidth, fontScale } = useScreenSize();
   if (text === '') return null;
-  const fontSize = title ? titleFontSize(text, width, fontScale) : null;
+  const fontSize = title ? titleFontSize(text, screenWidth - 2 * CARD_INSET, fontScale) : null;
   return (
     <Text
       style={[
@@ -125,7 +123,6 @@ export function CentredText({ text, title = false }: { text: string; title?: boo
         fontSize === null ? null : { fontSize },
       ]}
       numberOfLines={7}
-      onLayout={title ? (e) => setWidth(e.nativeEvent.layout.width) : undefined}
     >
       {text}
     </Text>
@@ -150,12 +147,12 @@ export function titleFontSize(text: string, width: number, fontScale: number): n
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 12,
+    marginHorizontal: CARD_MARGIN,
     marginVertical: 8,
-    paddingHorizontal: 16,
+    paddingHorizontal: CARD_PADDING,
     paddingVertical: 14,
     borderRadius: 15,
-    borderWidth: 2,
+    borderWidth: CARD_BORDER,
     backgroundColor: CARD_BACKGROUND,
     alignItems: 'center',
     gap: 8,

@@ -207,6 +207,15 @@ export function BillsListPage<T>({
 
 type CardBill = Pick<FaturaModel, 'referencia' | 'vencimento' | 'valor'>;
 
+/**
+ * The margin, border and padding at each side of the cards of the list pages (bills, service
+ * requests): what is inside a card spans the screen less twice their sum.
+ */
+export const CARD_MARGIN = 12;
+export const CARD_BORDER = 2;
+export const CARD_PADDING = 16;
+export const CARD_INSET = CARD_MARGIN + CARD_BORDER + CARD_PADDING;
+
 export type BillCardProps = {
   fatura: CardBill;
   kind: BillKind;
@@ -223,6 +232,7 @@ export type BillCardProps = {
  */
 export function BillCard({ fatura, kind, middle, children, testID }: BillCardProps) {
   const look = BILL_LOOK[kind];
+  const { width } = useScreenSize();
   return (
     <View
       style={[styles.card, { borderColor: look.border, backgroundColor: look.background }]}
@@ -242,7 +252,7 @@ export function BillCard({ fatura, kind, middle, children, testID }: BillCardPro
       </View>
       <Text style={[styles.status, { color: look.text }]}>{look.status}</Text>
       {middle}
-      <OneLineText style={styles.amount} align="center">
+      <OneLineText style={styles.amount} align="center" width={width - 2 * CARD_INSET}>
         {Format.format_money(fatura.valor)}
       </OneLineText>
       {children}
@@ -372,12 +382,12 @@ const styles = StyleSheet.create({
   title: { ...urbanist('700'), fontSize: 20, color: Palette.white, marginLeft: 8, flexShrink: 1 },
   pressed: { opacity: 0.7 },
   card: {
-    marginHorizontal: 12,
+    marginHorizontal: CARD_MARGIN,
     marginVertical: 8,
-    paddingHorizontal: 16,
+    paddingHorizontal: CARD_PADDING,
     paddingVertical: 14,
     borderRadius: 14,
-    borderWidth: 2,
+    borderWidth: CARD_BORDER,
     alignItems: 'center',
     gap: 8,
     boxShadow: Shadows.card,

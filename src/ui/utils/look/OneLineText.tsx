@@ -10,6 +10,11 @@ export type OneLineTextProps = {
   style: TextStyle & { fontSize: number };
   /** Aligns the text in the width it has. */
   align?: 'left' | 'center' | 'right';
+  /**
+   * The width it has, where the screen's size gives it (a card across the screen): then it is
+   * drawn once, at its size, instead of measured after its first frame and drawn again.
+   */
+  width?: number;
   testID?: string;
 };
 
@@ -18,12 +23,22 @@ export type OneLineTextProps = {
  * it is given, and smaller when that width is too narrow for it (a large font setting, a zoomed
  * browser), never cut and never split.
  */
-export function OneLineText({ children, style, align = 'left', testID }: OneLineTextProps) {
-  const [width, setWidth] = useState<number | null>(null);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    setWidth((shown) => (shown === measured ? shown : measured));
-  };
+export function OneLineText({
+  children,
+  style,
+  align = 'left',
+  width: given,
+  testID,
+}: OneLineTextProps) {
+  const [measured, setMeasured] = useState<number | null>(null);
+  const onLayout =
+    given === undefined
+      ? (event: LayoutChangeEvent) => {
+          const width = event.nativeEvent.layout.width;
+          setMeasured((shown) => (shown === width ? shown : width));
+        }
+      : undefined;
+  const width = given ?? measured;
   const largest = style.fontSize;
   const fits = width === null ? largest : width / (children.length * CHARACTER_WIDTH);
   const fontSize = Math.max(8, Math.min(largest, Math.floor(fits)));
