@@ -32,6 +32,7 @@ import { NARROW_WIDTH, useScreenSize } from './utils/look/screenSize';
 import { WordFitText } from './utils/look/WordFitText';
 import { useBackKey } from './utils/useBackKey';
 import { useConnectivityWatch } from './utils/dialogs/useConnectivityWatch';
+import { useCollapsingScroll } from './utils/look/collapsingScroll';
 import { useLogoutDialog } from './utils/login/useLogoutDialog';
 
 /** Preferences flag: absent or true until the tour of this screen has been shown. */
@@ -267,7 +268,11 @@ function MatriculasLoaded({
 }: MatriculasLoadedProps) {
   const { homeStateCode } = useSettings();
   const insets = useSafeAreaInsets();
-  const [scrollY] = useState(() => new Animated.Value(0));
+  // The bar's height follows the list, which the native driver cannot animate.
+  const { scrollY, onScroll } = useCollapsingScroll(
+    EXPANDED_BAR_HEIGHT - COLLAPSED_BAR_HEIGHT,
+    false,
+  );
   const first = matriculas[0];
   // On a narrow screen (a zoomed browser) the glyph stands above the name, which keeps the
   // banner's whole width for its longest word.
@@ -282,9 +287,7 @@ function MatriculasLoaded({
           { paddingTop: EXPANDED_BAR_HEIGHT + insets.top + 16, paddingBottom: 24 + insets.bottom },
         ]}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
+        onScroll={onScroll}
         scrollIndicatorInsets={{ top: COLLAPSED_BAR_HEIGHT + insets.top }}
         testID="matriculas-list"
       >

@@ -37,6 +37,7 @@ import {
 import { Util } from '../Util';
 import { withOrdinals } from '../format/withOrdinals';
 import { useScreenSize } from '../look/screenSize';
+import { useCollapsingScroll } from '../look/collapsingScroll';
 
 export const BACKGROUND = require('../../../../assets/background-blue-waves.png');
 const BACKGROUND_RATIO = 1080 / 2340;
@@ -123,14 +124,14 @@ export function BillsListPage<T>({
   testID,
 }: BillsListPageProps<T>) {
   const insets = useSafeAreaInsets();
-  const [scrollY] = useState(() => new Animated.Value(0));
+  const travel = EXPANDED_BAR_HEIGHT - COLLAPSED_BAR_HEIGHT;
+  const { scrollY, onScroll } = useCollapsingScroll(travel, useNativeDriver);
   // A title that wraps (large text) makes the pinned bar, and the open one, taller.
   const [toolbarHeight, setToolbarHeight] = useState(COLLAPSED_BAR_HEIGHT);
   const onToolbarLayout = (event: LayoutChangeEvent) => {
     const measured = Math.max(COLLAPSED_BAR_HEIGHT, Math.ceil(event.nativeEvent.layout.height));
     setToolbarHeight((shown) => (shown === measured ? shown : measured));
   };
-  const travel = EXPANDED_BAR_HEIGHT - COLLAPSED_BAR_HEIGHT;
   const barShift = scrollY.interpolate({
     inputRange: [0, travel],
     outputRange: [0, -travel],
@@ -186,9 +187,7 @@ export function BillsListPage<T>({
           styles.content,
           { paddingTop: barHeight + 8, paddingBottom: insets.bottom + 16 },
         ]}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver,
-        })}
+        onScroll={onScroll}
         scrollEventThrottle={16}
         initialNumToRender={6}
         maxToRenderPerBatch={4}
