@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useServices } from '../AppProvider';
@@ -75,34 +75,20 @@ export function Faturas({ route }: Props) {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const renderItem: ListRenderItem<Card> = ({ item: { fatura, kind }, index }) => {
-    const which = ofBill(fatura);
-    return (
-      <BillCard fatura={fatura} kind={kind} testID={`fatura-${index}`}>
-        {kind === 'paid' ? null : (
-          <>
-            {fatura.codBarras === null ? null : (
-              <>
-                <BarcodeLine text={fatura.codBarras} />
-                <CardButton
-                  label={COPY_BARCODE_LABEL}
-                  name={`${COPY_BARCODE_NAME} ${which}`}
-                  onPress={() => void ClipboardHelper.copy(fatura.codBarras ?? '', clipboard)}
-                />
-              </>
-            )}
-            {fatura.id === null ? null : (
-              <CardButton
-                label={SECOND_COPY_LABEL}
-                name={`${SECOND_COPY_NAME} ${which}`}
-                onPress={() => void download(String(fatura.id), matricula, SEGUNDA_VIA)}
-              />
-            )}
-          </>
-        )}
-      </BillCard>
-    );
-  };
+  const copyBarcode = useCallback(
+    (line: string) => void ClipboardHelper.copy(line, clipboard),
+    [clipboard],
+  );
+  const downloadCopy = useCallback(
+    (idConta: string) => void download(idConta, matricula, SEGUNDA_VIA),
+    [download, matricula],
+  );
+  const renderItem = useCallback<ListRenderItem<Card>>(
+    ({ item, index }) => (
+      <FaturaEntry card={item} index={index} onCopy={copyBarcode} onDownload={downloadCopy} />
+    ),
+    [copyBarcode, downloadCopy],
+  );
 
   const footer =
     state instanceof FaturasLoadingState ? (
@@ -135,6 +121,51 @@ export function Faturas({ route }: Props) {
     </View>
   );
 }
+
+type FaturaEntryProps = {
+  card: Card;
+  index: number;
+  onCopy: (line: string) => void;
+  onDownload: (idConta: string) => void;
+};
+
+/**
+ * One bill's card: an open one with its barcode line to copy and its second copy. Drawn again
+ * only when its bill changes, not each time the list draws the cards around it.
+ */
+const FaturaEntry = memo(function FaturaEntry({
+  card: { fatura, kind },
+  index,
+  onCopy,
+  onDownload,
+}: FaturaEntryProps) {
+  const which = ofBill(fatura);
+  return (
+    <BillCard fatura={fatura} kind={kind} testID={`fatura-${index}`}>
+      {kind === 'paid' ? null : (
+        <>
+          {fatura.codBarras === null ? null : (
+            <>
+              <BarcodeLine text={fatura.codBarras} />
+              <CardButton
+                label={COPY_BARCODE_LABEL}
+                name={`${COPY_BARCODE_NAME} ${which}`}
+                onPress={() => onCopy(fatura.codBarras ?? '')}
+              />
+            </>
+          )}
+          {fatura.id === null ? null : (
+            <CardButton
+              label={SECOND_COPY_LABEL}
+              name={`${SECOND_COPY_NAME} ${which}`}
+              onPress={() => onDownload(String(fatura.id))}
+            />
+          )}
+        </>
+      )}
+    </BillCard>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
