@@ -10,7 +10,7 @@ import { AppRepository } from './repository/AppRepository';
 import { useAlert } from './utils/dialogs/AlertDialog';
 import { AuthUtil } from './utils/login/AuthUtil';
 import { Format } from './utils/format/Format';
-import { LoginField } from './utils/login/LoginField';
+import { LoginBlocField } from './utils/login/LoginBlocField';
 import { LoginFormPage } from './utils/login/LoginFormPage';
 import { loginDialog, LoginTexts, useMounted, useSingleFlight } from './utils/login/loginForm';
 import { maskCnpj, maskCpfOrCnpj, type Mask } from './utils/format/masks';
@@ -63,7 +63,7 @@ export function CommonLogin({ navigation, route }: ScreenProps<'/common_login'>)
   const { secureStorage } = useServices();
   const settings = useSettings();
   const alert = useAlert();
-  const [bloc, state] = useCommonLoginBloc();
+  const bloc = useCommonLoginBloc();
   const [error, setError] = useState<string | null>(null);
   const cpfCnpj = useRef('');
   const mounted = useMounted();
@@ -121,9 +121,10 @@ export function CommonLogin({ navigation, route }: ScreenProps<'/common_login'>)
       onEntrar={entrar}
       checking={checking}
     >
-      <LoginField
-        value={kind.text(state)}
-        onChange={(text) => bloc.add(kind.changed(text))}
+      <LoginBlocField
+        bloc={bloc}
+        text={kind.text}
+        changed={kind.changed}
         mask={kind.mask}
         hint={kind.hint}
         error={error}

@@ -52,14 +52,19 @@ function reduce(state: CommonLoginState, event: CommonLoginEvent): CommonLoginSt
 
 /**
  * The screen's own form controller, created on the form's first render and living as long as
- * the screen; the component re-renders on every state.
+ * the screen. The screen itself is not redrawn on a state: the part that shows the state (the
+ * field) subscribes with `useCommonLoginState`, so a key typed redraws the field alone.
  */
-export function useCommonLoginBloc(): [CommonLoginBloc, CommonLoginState] {
+export function useCommonLoginBloc(): CommonLoginBloc {
   const [bloc] = useState(() => new CommonLoginBloc());
-  const state = useSyncExternalStore(
+  return bloc;
+}
+
+/** The controller's current state; the component re-renders on every state. */
+export function useCommonLoginState(bloc: CommonLoginBloc): CommonLoginState {
+  return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
     () => bloc.state,
     () => bloc.state,
   );
-  return [bloc, state];
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useSettings } from '../../../AppProvider';
 import { CommonLoginPasswordChanged } from '../../bloc/login/CommonLoginEvent';
 import { useCommonLoginBloc } from '../../bloc/login/CommonLoginBloc';
+import type { CommonLoginState } from '../../bloc/login/CommonLoginState';
 import { useAlert } from '../dialogs/AlertDialog';
 import { LoginFormPage } from './LoginFormPage';
 import {
@@ -13,11 +14,14 @@ import {
   useMounted,
   useSingleFlight,
 } from './loginForm';
-import { LoginField } from './LoginField';
+import { LoginBlocField } from './LoginBlocField';
 import { digitsOnly } from '../format/masks';
 import { useSnackBar } from '../dialogs/SnackBar';
 import { Palette } from '../look/Style';
 import { ValidatorHelper } from '../format/ValidatorHelper';
+
+const matriculaText = (state: CommonLoginState) => state.matricula;
+const matriculaChanged = (text: string) => new CommonLoginPasswordChanged(text);
 
 export type AccountNumberFormProps = {
   /** The app bar's back arrow. */
@@ -37,7 +41,7 @@ export function AccountNumberForm({ onBack, onValid }: AccountNumberFormProps) {
   const settings = useSettings();
   const alert = useAlert();
   const snackBar = useSnackBar();
-  const [bloc, state] = useCommonLoginBloc();
+  const bloc = useCommonLoginBloc();
   const [error, setError] = useState<string | null>(null);
   const mounted = useMounted();
 
@@ -68,9 +72,10 @@ export function AccountNumberForm({ onBack, onValid }: AccountNumberFormProps) {
       onEntrar={entrar}
       checking={checking}
     >
-      <LoginField
-        value={state.matricula}
-        onChange={(text) => bloc.add(new CommonLoginPasswordChanged(text))}
+      <LoginBlocField
+        bloc={bloc}
+        text={matriculaText}
+        changed={matriculaChanged}
         mask={digitsOnly}
         hint="Matrícula"
         error={error}
