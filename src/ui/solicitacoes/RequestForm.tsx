@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useServices, useSettings } from '../../AppProvider';
@@ -177,6 +177,39 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
   };
 
   const semPosicao = local.latitude === 0 || local.longitude === 0;
+  // The map and the photo grid change with the position and the photos only: kept as they are
+  // while the customer types, so that a key redraws its field and not the map's layers.
+  const { latitude, longitude } = local;
+  const mapa = useMemo(
+    () =>
+      semPosicao ? (
+        <ActivityIndicator
+          color={Palette.brandBlue}
+          accessibilityLabel="Buscando a sua localização"
+          style={styles.fill}
+        />
+      ) : (
+        <MapView
+          center={{ latitude, longitude }}
+          zoom={MAP_ZOOM}
+          tileUrlTemplate={settings.mapTileUrl}
+          marker={{ latitude, longitude }}
+          style={styles.fill}
+          accessibilityLabel="Mapa da sua localização atual"
+        />
+      ),
+    [semPosicao, latitude, longitude, settings.mapTileUrl],
+  );
+  const fotos = useMemo(
+    () => (
+      <PhotoSections
+        sections={[{ header: 'Anexar Foto', subtitle: texts.photoSubtitle, tiles: FOTOS }]}
+        photos={photos}
+        removable
+      />
+    ),
+    [photos, texts.photoSubtitle],
+  );
 
   const form = (
     <>
@@ -208,22 +241,7 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
       <FormDivider />
       <SectionHeader text="Localização" icon="location-pin" />
       <View style={styles.mapBox} testID="mapa">
-        {semPosicao ? (
-          <ActivityIndicator
-            color={Palette.brandBlue}
-            accessibilityLabel="Buscando a sua localização"
-            style={styles.fill}
-          />
-        ) : (
-          <MapView
-            center={{ latitude: local.latitude, longitude: local.longitude }}
-            zoom={MAP_ZOOM}
-            tileUrlTemplate={settings.mapTileUrl}
-            marker={{ latitude: local.latitude, longitude: local.longitude }}
-            style={styles.fill}
-            accessibilityLabel="Mapa da sua localização atual"
-          />
-        )}
+        {mapa}
       </View>
       <Text style={styles.endereco} accessibilityLiveRegion="polite" testID="endereco-atual">
         {local.endereco?.completo ?? CARREGANDO_ENDERECO}
@@ -249,11 +267,7 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
         />
       )}
       <FormDivider />
-      <PhotoSections
-        sections={[{ header: 'Anexar Foto', subtitle: texts.photoSubtitle, tiles: FOTOS }]}
-        photos={photos}
-        removable
-      />
+      {fotos}
     </>
   );
 

@@ -1,5 +1,7 @@
 // forms/: the parts of the request forms — title bar, section headers, text fields, checkboxes, buttons.
-import { useRef, type ReactNode } from 'react';
+// The fields, boxes and headings are memoised: a key typed into one field redraws that field, not
+// every part of the form around it.
+import { memo, useRef, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -45,7 +47,13 @@ export function FormTitleBar({ title, onBack }: { title: string; onBack: () => v
 }
 
 /** A section's heading, with an optional icon before it. */
-export function SectionHeader({ text, icon }: { text: string; icon?: IconName }) {
+export const SectionHeader = memo(function SectionHeader({
+  text,
+  icon,
+}: {
+  text: string;
+  icon?: IconName;
+}) {
   return (
     <View style={styles.header}>
       {icon ? <Icon name={icon} size={22} color={LABEL_BLUE} /> : null}
@@ -54,16 +62,22 @@ export function SectionHeader({ text, icon }: { text: string; icon?: IconName })
       </Text>
     </View>
   );
-}
+});
 
 /** The line under a section header, in its colour (red when the section asks for attention). */
-export function SectionSubtitle({ text, color = TEXT }: { text: string; color?: string }) {
+export const SectionSubtitle = memo(function SectionSubtitle({
+  text,
+  color = TEXT,
+}: {
+  text: string;
+  color?: string;
+}) {
   return <Text style={[styles.subtitle, { color }]}>{text}</Text>;
-}
+});
 
-export function FormDivider() {
+export const FormDivider = memo(function FormDivider() {
   return <View style={styles.divider} />;
-}
+});
 
 export type FormTextFieldProps = {
   label: string;
@@ -88,7 +102,7 @@ export type FormTextFieldProps = {
 const asTyped: Mask = (_previous, typed) => typed;
 
 /** A labelled text field or text area with its message under it. */
-export function FormTextField({
+export const FormTextField = memo(function FormTextField({
   label,
   hint,
   value,
@@ -151,7 +165,7 @@ export function FormTextField({
       </View>
     </View>
   );
-}
+});
 
 export type FormCheckboxProps = {
   checked: boolean;
@@ -172,7 +186,7 @@ const isSpace = (key: string) => key === ' ' || key === 'Spacebar';
  * ticks or unticks it when released, as a native check box does (without scrolling the page),
  * and Enter as it presses every control.
  */
-export function FormCheckbox({
+export const FormCheckbox = memo(function FormCheckbox({
   checked,
   onChange,
   text,
@@ -216,7 +230,7 @@ export function FormCheckbox({
       <Text style={[styles.checkText, highlight && { color: Palette.alertRed }]}>{text}</Text>
     </Pressable>
   );
-}
+});
 
 /** The form's main button ("AVANÇAR"). */
 export function FormButton({ label, onPress }: { label: string; onPress: () => void }) {
