@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
@@ -46,7 +46,7 @@ import { CERTIDAO_NEGATIVA } from './utils/documents/ReadLoadPdf';
 import { TourScrollAreaProvider, useTour, useTourScrollArea } from './utils/tour/ShowCaseWidget';
 import { Palette, urbanist } from './utils/look/Style';
 import { TypographyUtil } from './utils/look/TypographyUtil';
-import { useBackKey } from './utils/useBackKey';
+import { useScreenBackKey } from './utils/useBackKey';
 import { useLogoutDialog } from './utils/login/useLogoutDialog';
 import { useDocumentDownload } from './utils/Util';
 import { useScreenSize } from './utils/look/screenSize';
@@ -137,7 +137,6 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
   const settings = useSettings();
   const alert = useAlert();
   const tour = useTour();
-  const focused = useIsFocused();
 
   const appBarState = useBloc((r) => new MatriculaBloc(r, matricula), new LoadMatriculaEvent());
   const gridState = useBloc((r) => new MatriculaBloc(r, matricula), new LoadMatriculaEvent());
@@ -207,16 +206,20 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
     !(gridState instanceof MatriculaLoadingState) &&
     (faturasState instanceof FaturasLoadedState || faturasState instanceof FaturasErrorState);
   const tourStarted = useRef(false);
-  useEffect(() => {
-    if (!tourDue || !settled || !focused || tourStarted.current) return;
-    tourStarted.current = true;
-    tour.startTour(TOUR_KEYS);
-  }, [tourDue, settled, focused, tour]);
+  // Effects bound to the screen being the one shown run on its focus events: reading the focus
+  // would draw the whole home again on every push above it and every way back.
+  useFocusEffect(
+    useCallback(() => {
+      if (!tourDue || !settled || tourStarted.current) return;
+      tourStarted.current = true;
+      tour.startTour(TOUR_KEYS);
+    }, [tourDue, settled, tour]),
+  );
 
-  useBackKey(() => {
+  useScreenBackKey(() => {
     PageRouteAnimation.backTo(navigation, null, '/matriculas', { identificacao: loginId });
     return true;
-  }, focused);
+  });
 
   const askLogout = useLogoutDialog();
   const openLogout = () =>

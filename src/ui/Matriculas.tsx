@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,7 +30,7 @@ import { useTour } from './utils/tour/ShowCaseWidget';
 import { Palette, urbanist, OnBlueColors, SurfaceColors, TextColors } from './utils/look/Style';
 import { NARROW_WIDTH, useScreenSize } from './utils/look/screenSize';
 import { WordFitText } from './utils/look/WordFitText';
-import { useBackKey } from './utils/useBackKey';
+import { useScreenBackKey } from './utils/useBackKey';
 import { useConnectivityWatch } from './utils/dialogs/useConnectivityWatch';
 import { useCollapsingScroll } from './utils/look/collapsingScroll';
 import { useLogoutDialog } from './utils/login/useLogoutDialog';
@@ -76,7 +76,6 @@ export function Matriculas({ navigation, route }: ScreenProps<'/matriculas'>) {
   const { secureStorage, preferences } = services;
   const alert = useAlert();
   const tour = useTour();
-  const focused = useIsFocused();
 
   const state = useBloc(
     (repository) => new MatriculasBloc(repository, loadArgument(identificacao)),
@@ -113,13 +112,16 @@ export function Matriculas({ navigation, route }: ScreenProps<'/matriculas'>) {
   const loading = state instanceof MatriculasLoadingState;
   const tourStarted = useRef(false);
   const tourKey = (name: TourStepName) => `matriculas:${route.key}:${name}`;
-  useEffect(() => {
-    // A tour due while the list is still loading waits for it, so that its steps are there; one
-    // due while another screen lies on top waits until the list is shown again.
-    if (!tourDue || loading || !focused || tourStarted.current) return;
-    tourStarted.current = true;
-    tour.startTour(TOUR_ORDER.map((name) => `matriculas:${route.key}:${name}`));
-  }, [tourDue, loading, focused, tour, route.key]);
+  // A tour due while the list is still loading waits for it, so that its steps are there; one
+  // due while another screen lies on top waits until the list is shown again (its focus event:
+  // reading the focus would draw the whole list again on every push above it and every way back).
+  useFocusEffect(
+    useCallback(() => {
+      if (!tourDue || loading || tourStarted.current) return;
+      tourStarted.current = true;
+      tour.startTour(TOUR_ORDER.map((name) => `matriculas:${route.key}:${name}`));
+    }, [tourDue, loading, tour, route.key]),
+  );
 
   const askLogout = useLogoutDialog();
   const logoutFromBackArrow = () =>
@@ -127,12 +129,12 @@ export function Matriculas({ navigation, route }: ScreenProps<'/matriculas'>) {
 
   // The back key never leaves the list: it asks to log out, and "Ok" leaves the login selection
   // as the only screen once the frame is drawn.
-  useBackKey(() => {
+  useScreenBackKey(() => {
     askLogout(() => {
       requestAnimationFrame(() => PageRouteAnimation.resetTo(navigation, '/selection_login'));
     });
     return true;
-  }, focused);
+  });
 
   const pickNumber = (number: string) => {
     setSheetOpen(false);

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useServices } from '../../AppProvider';
 
@@ -16,4 +17,18 @@ export function useBackKey(handler: () => boolean, enabled = true): void {
     if (!enabled) return undefined;
     return backKey.addHandler(() => latest.current());
   }, [backKey, enabled]);
+}
+
+/**
+ * Handles the device back key while the screen is the one shown (see `useBackKey`), without
+ * drawing the screen again each time that changes: a screen that reads `useIsFocused` is drawn
+ * again, whole, on every push above it and every way back to it, inside the tap that caused it.
+ */
+export function useScreenBackKey(handler: () => boolean): void {
+  const { backKey } = useServices();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useFocusEffect(useCallback(() => backKey.addHandler(() => latest.current()), [backKey]));
 }
