@@ -1,5 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 import { useNativeDriver } from '../utils/dialogs/ModalLayer';
 import { Circle, Path, Svg } from '../utils/look/svg';
@@ -73,10 +81,18 @@ export function CampaignGlow({ progress, children }: CampaignGlowProps) {
     setBox((b) => (b.width === width && b.height === height ? b : { width, height }));
   };
   const size = Math.ceil(Math.hypot(box.width, box.height));
-  const rotate = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['0rad', `${GLOW_TURN_RADIANS}rad`],
-  });
+  const turning = cssTurn
+    ? styles.turning
+    : {
+        transform: [
+          {
+            rotate: progress.interpolate({
+              inputRange: [0, 1],
+              outputRange: ['0rad', `${GLOW_TURN_RADIANS}rad`],
+            }),
+          },
+        ],
+      };
   return (
     <View style={styles.shadow} testID="campaign-glow">
       <View style={styles.ring} onLayout={onLayout}>
@@ -90,8 +106,8 @@ export function CampaignGlow({ progress, children }: CampaignGlowProps) {
                 height: size,
                 left: (box.width - size) / 2,
                 top: (box.height - size) / 2,
-                transform: [{ rotate }],
               },
+              turning,
             ]}
           >
             <Sweep size={size} />
@@ -103,7 +119,29 @@ export function CampaignGlow({ progress, children }: CampaignGlowProps) {
   );
 }
 
+/**
+ * In the browser the sweep turns by a CSS animation, which the compositor runs: driven from
+ * JavaScript it drew the card's glow again in every frame, also while the customer scrolled.
+ * On a phone the native driver runs it off the JavaScript thread.
+ */
+const cssTurn = Platform.OS === 'web';
+
 const styles = StyleSheet.create({
+  turning: (cssTurn
+    ? {
+        animationKeyframes: [
+          {
+            // The browser's own transform text: these frames are written to a style sheet.
+            '0%': { transform: 'rotate(0rad)' },
+            '100%': { transform: `rotate(${GLOW_TURN_RADIANS}rad)` },
+          },
+        ],
+        animationDuration: `${GLOW_PERIOD_MS}ms`,
+        animationTimingFunction: 'linear',
+        animationIterationCount: 'infinite',
+        willChange: 'transform',
+      }
+    : {}) as ViewStyle,
   shadow: {
     marginHorizontal: 12,
     marginVertical: 10,
@@ -116,12 +154,12 @@ const styles = StyleSheet.create({
 
 /**
  * The glow's animation: 0 to 1 in 5 s, again from 0 each time it ends, while `running` (a
- * campaign card is on the screen).
+ * campaign card is on the screen). In the browser the glow turns by itself (see `cssTurn`).
  */
 export function useGlow(running: boolean): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (!running) return;
+    if (!running || cssTurn) return;
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
