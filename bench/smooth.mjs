@@ -8,9 +8,11 @@
 //     the request form's description of 550 characters and its phone);
 //   - each of the ten home cells tapped, and the way back, once the screens' code is fetched.
 // Frames are requestAnimationFrame times taken in the page; interactions are the browser's
-// Event Timing entries (input to the next paint). `npm run bench:smooth -- tracking typing`
-// runs only the scenarios whose names hold one of the words.
-import { mkdtempSync, rmSync } from 'node:fs';
+// Event Timing entries (input to the next paint). `npm run bench:smooth -- tracking type`
+// runs only the scenarios whose names hold one of the words; `-- --before <git ref>` runs the app
+// of that commit too, each slowdown right before the working tree's, against the same back end.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -55,10 +57,10 @@ const RATES = [4, 6];
 const TARGETS = { 4: { p95: 1.25, longest: 3, interaction: 200 }, 6: { interaction: 300 } };
 
 const log = (line) => console.log(`smooth: ${line}`);
-const asked = process.argv.slice(2);
+const { words: asked, before } = parseArgs(process.argv.slice(2));
 const wanted = (name) => asked.length === 0 || asked.some((word) => name.includes(word));
 
-const running = { tmp: null, server: null, backend: null, browser: null, build: null };
+const running = { tmp: null, servers: [], backend: null, browser: null, build: null };
 let cleaning = null;
 function cleanup() {
   cleaning ??= (async () => {
@@ -71,7 +73,7 @@ function cleanup() {
     }
     await running.browser?.close().catch(() => undefined);
     await running.backend?.shutdown().catch(() => undefined);
-    await running.server?.close().catch(() => undefined);
+    for (const server of running.servers) await server.close().catch(() => undefined);
     if (running.tmp) rmSync(running.tmp, { recursive: true, force: true });
   })();
   return cleaning;
@@ -107,7 +109,7 @@ function longestInteraction(events) {
 }
 
 /** One slowdown's run: a fresh browser context, every scenario in a customer's order. */
-async function runAt(rate, { browser, baseUrl, idle }) {
+async function runAt(rate, { browser, baseUrl, idle, label }) {
   const context = await browser.newContext({
     ...PHONE,
     baseURL: baseUrl,
@@ -153,7 +155,7 @@ async function runAt(rate, { browser, baseUrl, idle }) {
         interaction: kind === 'fling' ? null : longestInteraction(recorded.events),
       };
       results.push(result);
-      printResult(rate, result);
+      printResult(rate, result, label);
       return result;
     };
     const typing = (name) => (type) => measure(`type: ${name}`, 'type', type);
@@ -197,8 +199,9 @@ async function runAt(rate, { browser, baseUrl, idle }) {
 
 const x = (n) => `${n.toFixed(2)}x`;
 
-function printResult(rate, r) {
+function printResult(rate, r, label) {
   const parts = [`${rate}x  ${r.name.padEnd(40)}`];
+  if (label) parts[0] = `${rate}x  ${`${r.name} [${label.split(',')[0]}]`.padEnd(49)}`;
   if (r.frames) {
     parts.push(
       `${String(r.frames.count).padStart(5)} frames, p95 ${x(r.frames.p95)}, longest ${x(r.frames.longest)}`,
@@ -226,29 +229,98 @@ function verdict(value, limit) {
   return value <= limit ? 'met' : 'MISSED';
 }
 
+/** The figures of one slowdown's run and the line of the summary they make. */
+function report(rate, results, label) {
+  const w = worst(results);
+  const limits = TARGETS[rate];
+  const figures = [];
+  const tag = label ? ` [${label}]` : '';
+  if (limits.p95 !== undefined && w.p95 && w.longest) {
+    const { p95 } = w.p95.frames;
+    const { longest } = w.longest.frames;
+    log(
+      `${rate}x${tag}: p95 ${x(p95)} (${w.p95.name}), target ≤ ${limits.p95}x: ${verdict(p95, limits.p95)}`,
+    );
+    log(
+      `${rate}x${tag}: longest frame ${x(longest)} (${w.longest.name}), target ≤ ${limits.longest}x: ${verdict(longest, limits.longest)}`,
+    );
+    figures.push(`p95 ${x(p95)}`, `longest ${x(longest)}`);
+  }
+  if (w.interaction) {
+    const ms = Math.round(w.interaction.interaction);
+    const tap = w.interaction.taps?.reduce((a, b) => (b.ms > a.ms ? b : a));
+    const where = tap ? `${w.interaction.name}, ${tap.label}` : w.interaction.name;
+    log(
+      `${rate}x${tag}: longest interaction ${ms} ms (${where}), target ≤ ${limits.interaction} ms: ${verdict(ms, limits.interaction)}`,
+    );
+    figures.push(`interaction ${ms} ms`);
+  }
+  // At 6x only the interactions have a target.
+  return `${rate}x: ${(rate === 4 ? figures : figures.filter((f) => f.startsWith('interaction'))).join(', ')}`;
+}
+
+const loadLine = () =>
+  `load average ${loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' ')}`;
+
+/**
+ * `--before <git ref>`: the app as it was at that commit is built too (from `git archive`, with
+ * this checkout's node_modules), against the same fake back end, and each slowdown runs it
+ * right before the working tree, so that both meet the same load on a shared machine.
+ */
+function parseArgs(argv) {
+  const words = [];
+  let before = null;
+  for (let i = 0; i < argv.length; i += 1) {
+    if (argv[i] === '--before') before = argv[++i] ?? null;
+    else words.push(argv[i]);
+  }
+  return { words, before };
+}
+
+/** A copy of the app at `ref` in `dir`, its dependencies this checkout's. */
+function checkoutAt(ref, dir) {
+  mkdirSync(dir, { recursive: true });
+  const archive = spawnSync('git', ['archive', '--format=tar', ref], {
+    cwd: root,
+    maxBuffer: 1 << 30,
+  });
+  if (archive.status !== 0) throw new Error(`git archive ${ref}: ${archive.stderr.toString()}`);
+  const untar = spawnSync('tar', ['-x', '-C', dir], { input: archive.stdout });
+  if (untar.status !== 0) throw new Error(`tar: ${untar.stderr.toString()}`);
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+}
+
 async function main() {
   const executablePath = findChromium();
   log(`chromium: ${executablePath}`);
-  log(
-    `load average ${loadavg()
-      .map((n) => n.toFixed(2))
-      .join(' ')}`,
-  );
+  log(loadLine());
   running.tmp = mkdtempSync(join(tmpdir(), 'tulmo-smooth-'));
-  const [backendPort, webPort] = await freePorts(2);
-  const backend = new FakeBackend(root, backendPort, join(running.tmp, 'backend.log'));
-  const webDir = join(running.tmp, 'web');
-  log(`building the web export for ${backend.url} …`);
-  await buildWebExport({
-    root,
-    outDir: webDir,
-    tmpDir: running.tmp,
-    backendUrl: backend.url,
-    onChild: (child) => {
-      running.build = child;
-    },
-  });
-  running.server = await startStaticServer(webDir, webPort);
+  const ports = await freePorts(3);
+  const backend = new FakeBackend(root, ports[0], join(running.tmp, 'backend.log'));
+  const builds = [{ label: before === null ? null : 'now', root }];
+  if (before !== null) {
+    const dir = join(running.tmp, 'before');
+    checkoutAt(before, dir);
+    builds.unshift({ label: `before, ${before}`, root: dir });
+  }
+  for (const [i, build] of builds.entries()) {
+    log(`building the web export${build.label ? ` (${build.label})` : ''} for ${backend.url} …`);
+    const tmpDir = join(running.tmp, `build-${i}`);
+    mkdirSync(tmpDir, { recursive: true });
+    await buildWebExport({
+      root: build.root,
+      outDir: join(tmpDir, 'web'),
+      tmpDir,
+      backendUrl: backend.url,
+      onChild: (child) => {
+        running.build = child;
+      },
+    });
+    build.server = await startStaticServer(join(tmpDir, 'web'), ports[i + 1]);
+    running.servers.push(build.server);
+  }
   running.backend = backend;
   await backend.start();
   running.browser = await chromium.launch({
@@ -267,48 +339,28 @@ async function main() {
     `idle frame interval ${idle.toFixed(2)} ms (the limit); wheel at ${FLING_PX_PER_S} px/s, a key every ${KEY_MS} ms`,
   );
 
-  const byRate = {};
+  for (const build of builds) build.results = {};
   for (const rate of RATES) {
-    log(`CPU slowed ${rate}x`);
-    byRate[rate] = await runAt(rate, {
-      browser: running.browser,
-      baseUrl: running.server.url,
-      idle,
-    });
+    for (const build of builds) {
+      log(`CPU slowed ${rate}x${build.label ? ` [${build.label}]` : ''}`);
+      build.results[rate] = await runAt(rate, {
+        browser: running.browser,
+        baseUrl: build.server.url,
+        idle,
+        label: build.label,
+      });
+    }
   }
 
   console.log('');
-  const summary = [];
-  for (const rate of RATES) {
-    const w = worst(byRate[rate]);
-    const limits = TARGETS[rate];
-    const figures = [];
-    if (limits.p95 !== undefined && w.p95 && w.longest) {
-      log(
-        `${rate}x: p95 ${x(w.p95.frames.p95)} (${w.p95.name}), target ≤ ${limits.p95}x: ${verdict(w.p95.frames.p95, limits.p95)}`,
-      );
-      log(
-        `${rate}x: longest frame ${x(w.longest.frames.longest)} (${w.longest.name}), target ≤ ${limits.longest}x: ${verdict(w.longest.frames.longest, limits.longest)}`,
-      );
-      figures.push(`p95 ${x(w.p95.frames.p95)}`, `longest ${x(w.longest.frames.longest)}`);
-    }
-    if (w.interaction) {
-      const ms = Math.round(w.interaction.interaction);
-      const where = w.interaction.taps?.reduce((a, b) => (b.ms > a.ms ? b : a))?.label;
-      log(
-        `${rate}x: longest interaction ${ms} ms (${where ? `${w.interaction.name}, ${where}` : w.interaction.name}), target ≤ ${limits.interaction} ms: ${verdict(ms, limits.interaction)}`,
-      );
-      figures.push(`interaction ${ms} ms`);
-    }
-    if (rate === 4) summary.push(`${rate}x: ${figures.join(', ')}`);
-    else summary.push(`${rate}x: ${figures.filter((f) => f.startsWith('interaction')).join(', ')}`);
+  const lines = builds.map((build) => ({
+    label: build.label,
+    summary: RATES.map((rate) => report(rate, build.results[rate], build.label)).join('; '),
+  }));
+  log(loadLine());
+  for (const { label, summary } of lines) {
+    console.log(`smooth ${summary}${label ? ` [${label}]` : ''}`);
   }
-  log(
-    `load average ${loadavg()
-      .map((n) => n.toFixed(2))
-      .join(' ')}`,
-  );
-  console.log(`smooth ${summary.join('; ')}`);
 }
 
 let code = 1;
