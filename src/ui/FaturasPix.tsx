@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { useServices } from '../AppProvider';
@@ -59,21 +59,13 @@ export function FaturasPix({ route }: ScreenProps<'/faturas_com_pix'>) {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const renderItem: ListRenderItem<Card> = ({ item: { fatura, late }, index }) => (
-    <BillCard
-      fatura={fatura}
-      kind={late ? 'late' : 'open'}
-      testID={`fatura-pix-${index}`}
-      middle={<QrCodeWidget code={fatura.qrCodePixString} testID={`qrcode-${index}`} />}
-    >
-      <CardButton
-        label={COPY_PIX_LABEL}
-        name={`${COPY_PIX_LABEL} ${ofBill(fatura)}`}
-        onPress={() =>
-          void ClipboardHelper.copy(fatura.qrCodePixString ?? '', clipboard, PIX_UNAVAILABLE_TEXT)
-        }
-      />
-    </BillCard>
+  const copyCode = useCallback(
+    (code: string) => void ClipboardHelper.copy(code, clipboard, PIX_UNAVAILABLE_TEXT),
+    [clipboard],
+  );
+  const renderItem = useCallback<ListRenderItem<Card>>(
+    ({ item, index }) => <FaturaPixEntry card={item} index={index} onCopy={copyCode} />,
+    [copyCode],
   );
 
   const footer =
@@ -95,3 +87,30 @@ export function FaturasPix({ route }: ScreenProps<'/faturas_com_pix'>) {
     />
   );
 }
+
+type FaturaPixEntryProps = { card: Card; index: number; onCopy: (code: string) => void };
+
+/**
+ * One open bill with its PIX QR symbol: a memoised row, drawn again only when its bill changes,
+ * not each time the list draws the cards around it (a QR symbol is hundreds of modules).
+ */
+const FaturaPixEntry = memo(function FaturaPixEntry({
+  card: { fatura, late },
+  index,
+  onCopy,
+}: FaturaPixEntryProps) {
+  return (
+    <BillCard
+      fatura={fatura}
+      kind={late ? 'late' : 'open'}
+      testID={`fatura-pix-${index}`}
+      middle={<QrCodeWidget code={fatura.qrCodePixString} testID={`qrcode-${index}`} />}
+    >
+      <CardButton
+        label={COPY_PIX_LABEL}
+        name={`${COPY_PIX_LABEL} ${ofBill(fatura)}`}
+        onPress={() => onCopy(fatura.qrCodePixString ?? '')}
+      />
+    </BillCard>
+  );
+});
