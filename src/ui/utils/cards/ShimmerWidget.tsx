@@ -1,6 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type DimensionValue } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type ViewStyle,
+} from 'react-native';
 
 import { useNativeDriver } from '../dialogs/ModalLayer';
 import { ShimmerColors } from '../look/Style';
@@ -26,8 +34,56 @@ function radiusOf(shape: ShimmerShape): number {
   return shape.radius;
 }
 
+/**
+ * In the browser the highlight sweeps by a CSS animation over the block's whole width (a band as
+ * wide as the block, moved by its own width): no JavaScript in any frame and no measuring of the
+ * block. Driven from JavaScript, each of a loading screen's thirty or so blocks was measured once
+ * it was drawn, drawn again, and drawn once more in every frame while the screen loaded.
+ */
+const cssSweep = Platform.OS === 'web';
+
+const GRADIENT = [
+  ShimmerColors.highlightClear,
+  SHIMMER_HIGHLIGHT,
+  ShimmerColors.highlightClear,
+] as const;
+
 /** A loading placeholder: a mid-grey block over which a lighter shimmer sweeps without end. */
 export function ShimmerWidget({ width, height, shape = 'square', testID }: ShimmerWidgetProps) {
+  return (
+    <View
+      testID={testID}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      style={{
+        width,
+        height,
+        borderRadius: radiusOf(shape),
+        backgroundColor: SHIMMER_BASE,
+        overflow: 'hidden',
+      }}
+    >
+      {cssSweep ? (
+        <View style={[styles.band, styles.cssBand]}>
+          <LinearGradient
+            colors={GRADIENT}
+            // The highlight takes the middle 60 % of the band, as wide as the block.
+            locations={[0.2, 0.5, 0.8]}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
+      ) : (
+        <NativeSweep />
+      )}
+    </View>
+  );
+}
+
+/** The sweep on a phone: a band of 60 % of the block's width, moved by the native driver. */
+function NativeSweep() {
   const [boxWidth, setBoxWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -49,24 +105,11 @@ export function ShimmerWidget({ width, height, shape = 'square', testID }: Shimm
     outputRange: [-band, Math.max(boxWidth, 1)],
   });
   return (
-    <View
-      testID={testID}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-      onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}
-      style={{
-        width,
-        height,
-        borderRadius: radiusOf(shape),
-        backgroundColor: SHIMMER_BASE,
-        overflow: 'hidden',
-      }}
-    >
+    <View style={StyleSheet.absoluteFill} onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}>
       {boxWidth > 0 ? (
         <Animated.View style={[styles.band, { width: band, transform: [{ translateX }] }]}>
           <LinearGradient
-            colors={[ShimmerColors.highlightClear, SHIMMER_HIGHLIGHT, ShimmerColors.highlightClear]}
+            colors={GRADIENT}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
@@ -79,4 +122,17 @@ export function ShimmerWidget({ width, height, shape = 'square', testID }: Shimm
 
 const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  cssBand: (cssSweep
+    ? {
+        width: '100%',
+        // The browser's own transform text: these frames are written to a style sheet.
+        animationKeyframes: [
+          { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
+        ],
+        animationDuration: `${SHIMMER_PERIOD_MS}ms`,
+        animationTimingFunction: 'linear',
+        animationIterationCount: 'infinite',
+        willChange: 'transform',
+      }
+    : {}) as ViewStyle,
 });
