@@ -36,8 +36,8 @@ function radiusOf(shape: ShimmerShape): number {
 
 /**
  * In the browser the highlight sweeps by a CSS animation over the block's whole width (a band as
- * wide as the block, moved by its own width): no JavaScript in any frame and no measuring of the
- * block. Driven from JavaScript, each of a loading screen's thirty or so blocks was measured once
+ * wide as the block, moved by its own width, its gradient a CSS background): no JavaScript in any
+ * frame and no measuring of the block. Driven from JavaScript, each of a loading screen's thirty or so blocks was measured once
  * it was drawn, drawn again, and drawn once more in every frame while the screen loaded.
  */
 const cssSweep = Platform.OS === 'web';
@@ -65,16 +65,7 @@ export function ShimmerWidget({ width, height, shape = 'square', testID }: Shimm
       }}
     >
       {cssSweep ? (
-        <View style={[styles.band, styles.cssBand]}>
-          <LinearGradient
-            colors={GRADIENT}
-            // The highlight takes the middle 60 % of the band, as wide as the block.
-            locations={[0.2, 0.5, 0.8]}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-        </View>
+        <View style={[styles.band, styles.cssBand]} />
       ) : (
         <NativeSweep />
       )}
@@ -125,6 +116,9 @@ const styles = StyleSheet.create({
   cssBand: (cssSweep
     ? {
         width: '100%',
+        // The highlight takes the middle 60 % of the band (the gradient component would measure
+        // itself before drawing, in each block).
+        backgroundImage: `linear-gradient(90deg, ${GRADIENT[0]} 20%, ${GRADIENT[1]} 50%, ${GRADIENT[2]} 80%)`,
         // The browser's own transform text: these frames are written to a style sheet.
         animationKeyframes: [
           { '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(100%)' } },
