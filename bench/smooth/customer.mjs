@@ -23,7 +23,7 @@ export const KEY_MS = 80;
  * A wheel, or a finger flinging again and again, at a steady 50 px a frame (about a screen in a
  * quarter of a second): brisk, as a customer looking for last year's bill goes.
  */
-export const FLING_PX_PER_S = Number(process.env.SMOOTH_PX_PER_S ?? 3000);
+export const FLING_PX_PER_S = 3000;
 /** One gesture's distance; the list's end is checked between gestures. */
 const GESTURE_PX = 3000;
 
