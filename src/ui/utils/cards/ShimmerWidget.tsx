@@ -37,8 +37,9 @@ function radiusOf(shape: ShimmerShape): number {
 /**
  * In the browser the highlight sweeps by a CSS animation over the block's whole width (a band as
  * wide as the block, moved by its own width, its gradient a CSS background): no JavaScript in any
- * frame and no measuring of the block. Driven from JavaScript, each of a loading screen's thirty or so blocks was measured once
- * it was drawn, drawn again, and drawn once more in every frame while the screen loaded.
+ * frame and no measuring of the block. Driven from JavaScript, each of a loading screen's thirty
+ * or so blocks was measured once it was drawn, drawn again, and drawn once more in every frame
+ * while the screen loaded.
  */
 const cssSweep = Platform.OS === 'web';
 
