@@ -20,7 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { FakeBackend } from '../e2e/lib/backend.mjs';
-import { chromiumArgs, findChromium } from '../e2e/lib/chromium.mjs';
+import { findChromium, launchChromium } from '../e2e/lib/chromium.mjs';
 import { openApp } from '../e2e/lib/flows.mjs';
 import { PHONE } from '../e2e/lib/journey.mjs';
 import { freePorts } from '../e2e/lib/ports.mjs';
@@ -323,14 +323,7 @@ async function main() {
   }
   running.backend = backend;
   await backend.start();
-  running.browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: chromiumArgs(),
-    handleSIGINT: false,
-    handleSIGTERM: false,
-    handleSIGHUP: false,
-  });
+  running.browser = await launchChromium(chromium, executablePath);
 
   const blank = await running.browser.newPage();
   const idle = await idleFrameInterval(blank);

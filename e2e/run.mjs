@@ -16,7 +16,7 @@ import { chromium } from 'playwright-core';
 
 import { journeys } from './journeys/index.mjs';
 import { FakeBackend } from './lib/backend.mjs';
-import { chromiumArgs, findChromium } from './lib/chromium.mjs';
+import { findChromium, launchChromium } from './lib/chromium.mjs';
 import { runJourney } from './lib/journey.mjs';
 import { freePorts } from './lib/ports.mjs';
 import { startStaticServer } from './lib/staticServer.mjs';
@@ -148,17 +148,8 @@ async function main() {
   await phase('fake back end', () => backend.start());
   log(`app at ${running.server.url}, fake back end at ${backend.url}`);
 
-  running.browser = await phase('browser launch', () =>
-    // Ctrl-C is ours to handle: the browser is closed by `cleanup` with everything else.
-    chromium.launch({
-      executablePath,
-      headless: true,
-      args: chromiumArgs(),
-      handleSIGINT: false,
-      handleSIGTERM: false,
-      handleSIGHUP: false,
-    }),
-  );
+  // Ctrl-C is ours to handle: the browser is closed by `cleanup` with everything else.
+  running.browser = await phase('browser launch', () => launchChromium(chromium, executablePath));
 
   // The journeys with the back end up first, then those that need it down: one restart.
   const ordered = [...chosen].sort((a, b) => Number(!!a.statusDown) - Number(!!b.statusDown));

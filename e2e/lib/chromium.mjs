@@ -91,3 +91,18 @@ export function chromiumArgs() {
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return args;
 }
+
+/**
+ * Launches headless Chromium from `executablePath` with `chromiumArgs()`; Ctrl-C and the other
+ * signals are the caller's to handle (it closes the browser with everything else it started).
+ */
+export function launchChromium(chromium, executablePath) {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: chromiumArgs(),
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+  });
+}
