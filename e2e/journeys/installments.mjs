@@ -57,18 +57,35 @@ async function changed(locator, from, to) {
   );
 }
 
+/**
+ * The page `testId` of plans ends where the pager ends, its cards scrolling within it: a page
+ * as tall as its cards was cut at the pager's bottom, its last plans out of reach.
+ */
+async function seePageWithinPager(page, testId) {
+  const list = page.locator(`[data-testid="${testId}"]`).filter({ visible: true });
+  const pager = page.locator('[data-testid="parcelamentos-pager"]').filter({ visible: true });
+  const [inner, outer] = [await list.boundingBox(), await pager.boundingBox()];
+  if (!inner || !outer || inner.y + inner.height > outer.y + outer.height + 1) {
+    throw new Error(
+      `${testId} runs past the pager's bottom (${JSON.stringify(inner)} in ${JSON.stringify(outer)})`,
+    );
+  }
+}
+
 /** From the home: the installment options, on their "Parcelado" page. */
 async function openInstallments(page) {
   await tap(page, 'Parcelamento de Faturas');
   await see(page, 'Parcelamento de Débitos');
   await see(page, 'Total de Débitos');
   await see(page, /^R\$\s[\d.]+,\d{2}$/);
+  await seePageWithinPager(page, 'pagina-a-vista');
   const tab = page.getByRole('tab', { name: 'Parcelado', exact: true }).filter({ visible: true });
   await tab.tap();
   await page.waitForFunction(
     (el) => el.getAttribute('aria-selected') === 'true',
     await tab.elementHandle(),
   );
+  await seePageWithinPager(page, 'pagina-parcelado');
 }
 
 export const installments = {

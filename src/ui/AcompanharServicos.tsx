@@ -73,13 +73,16 @@ export function AcompanharServicos({ navigation, route }: ScreenProps<'Acompanha
     [navigation],
   );
 
-  const renderItem: ListRenderItem<AcompanharServicosModel> = ({ item, index }) =>
-    item.idRegistroAtendimento === '' ? (
-      // A blank entry keeps its place in the list and shows nothing.
-      <View style={styles.blank} testID={`servico-${index}`} />
-    ) : (
-      <ServicoEntry servico={item} testID={`servico-${index}`} onDetails={openDetails} />
-    );
+  const renderItem = useCallback<ListRenderItem<AcompanharServicosModel>>(
+    ({ item, index }) =>
+      item.idRegistroAtendimento === '' ? (
+        // A blank entry keeps its place in the list and shows nothing.
+        <View style={styles.blank} testID={`servico-${index}`} />
+      ) : (
+        <ServicoEntry servico={item} testID={`servico-${index}`} onDetails={openDetails} />
+      ),
+    [openDetails],
+  );
 
   const footer =
     state instanceof AcompanharServicosLoadingState ? (

@@ -197,6 +197,9 @@ function OptionsView({ options, flow }: OptionsViewProps) {
   const glow = useGlow(options.some(isCampaign));
   const { width: windowWidth } = useScreenSize();
   const [pageWidth, setPageWidth] = useState(windowWidth);
+  // Each page is as tall as the pager, so that its own list scrolls within it (a page as tall
+  // as its cards would be cut by the pager, its last plans out of reach).
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const [tab, setTab] = useState(0);
   const pager = useRef<ScrollView>(null);
   /** The page the pager is sliding to after a tab was chosen, until it gets there. */
@@ -219,8 +222,9 @@ function OptionsView({ options, flow }: OptionsViewProps) {
   const first = pages.sorted[0];
 
   const onLayout = (e: LayoutChangeEvent) => {
-    const { width } = e.nativeEvent.layout;
+    const { width, height } = e.nativeEvent.layout;
     if (width > 0 && width !== pageWidth) setPageWidth(width);
+    if (height > 0 && height !== pageHeight) setPageHeight(height);
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(pageWidth, 1));
@@ -255,7 +259,12 @@ function OptionsView({ options, flow }: OptionsViewProps) {
         style={styles.body}
         testID="parcelamentos-pager"
       >
-        <TabPage index={0} selected={tab} tabbed={!pages.campaign} style={{ width: pageWidth }}>
+        <TabPage
+          index={0}
+          selected={tab}
+          tabbed={!pages.campaign}
+          style={{ width: pageWidth, height: pageHeight }}
+        >
           <ScrollView
             style={styles.body}
             contentContainerStyle={styles.list}
@@ -272,7 +281,12 @@ function OptionsView({ options, flow }: OptionsViewProps) {
             ))}
           </ScrollView>
         </TabPage>
-        <TabPage index={1} selected={tab} tabbed={!pages.campaign} style={{ width: pageWidth }}>
+        <TabPage
+          index={1}
+          selected={tab}
+          tabbed={!pages.campaign}
+          style={{ width: pageWidth, height: pageHeight }}
+        >
           <ScrollView
             style={styles.body}
             contentContainerStyle={styles.list}

@@ -13,7 +13,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
@@ -38,6 +37,7 @@ import { Util } from '../Util';
 import { withOrdinals } from '../format/withOrdinals';
 import { useScreenSize } from '../look/screenSize';
 import { useCollapsingScroll } from '../look/collapsingScroll';
+import { CardList } from './CardList';
 
 export const BACKGROUND = require('../../../../assets/background-blue-waves.png');
 const BACKGROUND_RATIO = 1080 / 2340;
@@ -48,9 +48,6 @@ export const EXPANDED_BAR_HEIGHT = 100;
 export const COLLAPSED_BAR_HEIGHT = 56;
 
 export const BACK_LABEL = 'Voltar';
-
-/** The animated list, typed for any item (its own typing cannot carry a generic item type). */
-const AnimatedList = Animated.FlatList as unknown as <T>(props: FlatListProps<T>) => ReactElement;
 
 /** A bill's state as its card shows it. */
 export type BillKind = 'late' | 'open' | 'paid';
@@ -111,8 +108,8 @@ export type BillsListPageProps<T> = {
 
 /**
  * A page on the blue waves: an app bar 100 high that shrinks to a pinned bar as the list
- * scrolls under it, titled, with a back arrow; and a list that only draws the cards near the
- * screen, so a long bill history opens as fast as a short one.
+ * scrolls under it, titled, with a back arrow; and the list of cards (`CardList`: virtualised on
+ * phones, every card mounted a batch at a time in the browser).
  */
 export function BillsListPage<T>({
   title,
@@ -143,9 +140,6 @@ export function BillsListPage<T>({
     extrapolate: 'clamp',
   });
   const barHeight = EXPANDED_BAR_HEIGHT + (toolbarHeight - COLLAPSED_BAR_HEIGHT) + insets.top;
-  const renderListItem: ListRenderItem<T> = (info) => (
-    <View role="listitem">{renderItem(info)}</View>
-  );
 
   return (
     <View style={styles.page} testID={testID}>
@@ -177,27 +171,18 @@ export function BillsListPage<T>({
           </Text>
         </Animated.View>
       </Animated.View>
-      <AnimatedList
+      <CardList
         data={data}
-        renderItem={renderListItem}
+        renderItem={renderItem}
         keyExtractor={keyExtractor}
-        ListFooterComponent={footer}
-        ListFooterComponentStyle={styles.footer}
+        footer={footer}
+        footerStyle={styles.footer}
         contentContainerStyle={[
           styles.content,
           { paddingTop: barHeight + 8, paddingBottom: insets.bottom + 16 },
         ]}
         onScroll={onScroll}
-        scrollEventThrottle={16}
-        initialNumToRender={6}
-        maxToRenderPerBatch={4}
-        windowSize={5}
-        // In the browser the list is a scrolling region that the keyboard must reach too, also
-        // when it holds nothing to focus (a request's details at large text sizes).
-        focusable={Platform.OS === 'web'}
-        accessibilityLabel={Platform.OS === 'web' ? title : undefined}
-        // A list of cards, named by the screen; while it loads or failed, a group with that name.
-        role={data.length > 0 ? 'list' : 'group'}
+        label={Platform.OS === 'web' ? title : undefined}
         testID={testID ? `${testID}-list` : undefined}
       />
     </View>

@@ -65,11 +65,7 @@ export function ShimmerWidget({ width, height, shape = 'square', testID }: Shimm
         overflow: 'hidden',
       }}
     >
-      {cssSweep ? (
-        <View style={[styles.band, styles.cssBand]} />
-      ) : (
-        <NativeSweep />
-      )}
+      {cssSweep ? <View style={[styles.band, styles.cssBand]} /> : <NativeSweep />}
     </View>
   );
 }
