@@ -88,6 +88,7 @@ export const serviceRequestWithoutLocation = {
         'Informações da Solicitação',
         'Confirmo solicitação de serviço para a minha localização atual descrita acima.',
       );
+      await seeFocusOnAddress(page);
     });
     await j.step('a description, a phone, an e-mail, the address typed', async () => {
       await fill(page, 'Observação', 'Hidrômetro quebrado');
@@ -110,6 +111,24 @@ export const serviceRequestWithoutLocation = {
   },
 };
 
+/** The focus on the typed-address field, where the customer goes on (not on the page). */
+async function seeFocusOnAddress(page) {
+  await page
+    .waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Localização',
+      null,
+      {
+        timeout: 3_000,
+      },
+    )
+    .catch(async () => {
+      const where = await page.evaluate(
+        () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName,
+      );
+      throw new Error(`the focus is on ${where}, not on the typed-address field`);
+    });
+}
+
 export const fraudReportWithoutLocation = {
   name: 'denunciar-sem-localizacao',
   title:
@@ -131,6 +150,7 @@ export const fraudReportWithoutLocation = {
         'Informações da Denúncia',
         'Confirmo que minha localização atual, descrita acima, é o local onde está ocorrendo a fraude.',
       );
+      await seeFocusOnAddress(page);
     });
     await j.step('a description, a phone, the place typed', async () => {
       await fill(page, 'Observação', 'Ligação direta antes do hidrômetro');

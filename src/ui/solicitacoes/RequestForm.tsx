@@ -1,5 +1,12 @@
-import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextInput,
+} from 'react-native';
 
 import { useServices, useSettings } from '../../AppProvider';
 import { log } from '../../log';
@@ -15,6 +22,7 @@ import {
 import { useBloc } from '../bloc/useBloc';
 import { CardMsgErro } from '../utils/cards/CardMsgErro';
 import { ValidatorHelper } from '../utils/format/ValidatorHelper';
+import { focusSoon } from '../utils/focus/focusSoon';
 import { Declaracoes, VERIDICO_TEXT } from '../utils/forms/Declaracoes';
 import {
   EMAIL_INPUT,
@@ -139,10 +147,14 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
     location.openSettings().catch((e: unknown) => log('Configurações de localização:', String(e)));
   };
 
-  // Without the location the address is typed: the box stays unticked, its field shown.
+  // Without the location the address is typed: the box stays unticked, its field shown and
+  // given the focus, where the customer goes on (not the page, nor the cell that opened it).
+  const enderecoField = useRef<TextInput>(null);
   const digitarEndereco = () => {
     setDialogoFechado(true);
     marcarLocalizacao(false);
+    // The field is drawn, and the form beneath the dialog can take the focus, a moment later.
+    void focusSoon(() => enderecoField.current);
   };
 
   const _avancar = () => {
@@ -263,6 +275,7 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
           lines={2}
           maxLength={ENDERECO_MAX}
           error={shown(validators.endereco)}
+          inputRef={enderecoField}
           testID="campo-localizacao"
         />
       )}

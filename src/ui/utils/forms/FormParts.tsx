@@ -1,7 +1,7 @@
 // forms/: the parts of the request forms — title bar, section headers, text fields, checkboxes, buttons.
 // The fields, boxes and headings are memoised: a key typed into one field redraws that field, not
 // every part of the form around it.
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -95,6 +95,8 @@ export type FormTextFieldProps = {
   autoComplete?: TextInputProps['autoComplete'];
   /** The validator's message, shown under the field, or null. */
   error: string | null;
+  /** The text field itself, for a screen that puts the focus there. */
+  inputRef?: Ref<TextInput>;
   testID?: string;
 };
 
@@ -114,6 +116,7 @@ export const FormTextField = memo(function FormTextField({
   inputMode,
   autoComplete = 'off',
   error,
+  inputRef,
   testID,
 }: FormTextFieldProps) {
   const multiline = lines !== undefined && lines > 1;
@@ -130,6 +133,7 @@ export const FormTextField = memo(function FormTextField({
     <View style={styles.field}>
       <Text style={[styles.label, error !== null && { color: Palette.alertRed }]}>{label}</Text>
       <TextInput
+        ref={inputRef}
         value={value}
         {...editing}
         placeholder={hint}
