@@ -158,6 +158,12 @@ export const payment = {
         throw new Error(`the clipboard holds "${copied}", expected "${newestLine}"`);
       }
     });
+    await j.step(
+      'scrolling the bills folds the app bar, back at the top it opens again',
+      async () => {
+        await seeBarFollowScroll(page, 'faturas');
+      },
+    );
     await j.step('back: the home again', async () => {
       await tap(page, 'Voltar');
       await see(page, 'Olá MARIA!');
@@ -221,3 +227,60 @@ export const pixFault = {
     });
   },
 };
+
+/**
+ * The app bar of the list page `testID` moves up as its list scrolls down, and back as the list
+ * returns to its top.
+ */
+async function seeBarFollowScroll(page, testID) {
+  const barTop = () =>
+    page.evaluate(
+      (id) =>
+        [...document.querySelectorAll(`[data-testid="${id}-app-bar"]`)]
+          .find((el) => el.offsetParent !== null)
+          ?.getBoundingClientRect().top,
+      testID,
+    );
+  const scrollTo = (y) =>
+    page
+      .getByTestId(`${testID}-list`)
+      .filter({ visible: true })
+      .first()
+      .evaluate((el, to) => {
+        el.scrollTop = Math.min(to, el.scrollHeight - el.clientHeight);
+        return el.scrollTop;
+      }, y);
+  const open = await barTop();
+  const scrolled = await scrollTo(300);
+  if (scrolled < 40) throw new Error(`the bills scroll only ${scrolled} px`);
+  await page
+    .waitForFunction(
+      ([id, top]) =>
+        [...document.querySelectorAll(`[data-testid="${id}-app-bar"]`)]
+          .find((el) => el.offsetParent !== null)
+          .getBoundingClientRect().top <=
+        top - 30,
+      [testID, open],
+      { timeout: 5000 },
+    )
+    .catch(async () => {
+      throw new Error(
+        `the app bar stayed at ${await barTop()} (from ${open}) with the list scrolled`,
+      );
+    });
+  await scrollTo(0);
+  await page
+    .waitForFunction(
+      ([id, top]) =>
+        [...document.querySelectorAll(`[data-testid="${id}-app-bar"]`)]
+          .find((el) => el.offsetParent !== null)
+          .getBoundingClientRect().top === top,
+      [testID, open],
+      { timeout: 5000 },
+    )
+    .catch(async () => {
+      throw new Error(
+        `the app bar is at ${await barTop()}, not back at ${open}, at the list's top`,
+      );
+    });
+}
