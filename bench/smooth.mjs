@@ -53,8 +53,12 @@ import {
 } from './smooth/probe.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const RATES = [4, 6];
 const TARGETS = { 4: { p95: 1.25, longest: 3, interaction: 200 }, 6: { interaction: 300 } };
+/** The CPU slowdowns, in order; `SMOOTH_RATES=4` runs one only. */
+const RATES = (process.env.SMOOTH_RATES ?? '4,6').split(',').map(Number);
+if (RATES.length === 0 || RATES.some((rate) => !TARGETS[rate])) {
+  throw new Error(`SMOOTH_RATES lists 4, 6 or both, as "4,6": ${process.env.SMOOTH_RATES}`);
+}
 
 const log = (line) => console.log(`smooth: ${line}`);
 const { words: asked, before } = parseArgs(process.argv.slice(2));
