@@ -233,54 +233,27 @@ export const pixFault = {
  * returns to its top.
  */
 async function seeBarFollowScroll(page, testID) {
-  const barTop = () =>
-    page.evaluate(
-      (id) =>
-        [...document.querySelectorAll(`[data-testid="${id}-app-bar"]`)]
-          .find((el) => el.offsetParent !== null)
-          ?.getBoundingClientRect().top,
-      testID,
-    );
+  const bar = page.getByTestId(`${testID}-app-bar`).filter({ visible: true }).first();
+  const list = page.getByTestId(`${testID}-list`).filter({ visible: true }).first();
+  const barTop = async () => (await bar.boundingBox()).y;
   const scrollTo = (y) =>
-    page
-      .getByTestId(`${testID}-list`)
-      .filter({ visible: true })
-      .first()
-      .evaluate((el, to) => {
-        el.scrollTop = Math.min(to, el.scrollHeight - el.clientHeight);
-        return el.scrollTop;
-      }, y);
+    list.evaluate((el, to) => {
+      el.scrollTop = Math.min(to, el.scrollHeight - el.clientHeight);
+      return el.scrollTop;
+    }, y);
   const open = await barTop();
+  const waitForBar = async (where, ok) => {
+    const until = Date.now() + 5000;
+    let top = await barTop();
+    while (!ok(top) && Date.now() < until) {
+      await page.waitForTimeout(50);
+      top = await barTop();
+    }
+    if (!ok(top)) throw new Error(`the app bar is at ${top} (open: ${open}) ${where}`);
+  };
   const scrolled = await scrollTo(300);
   if (scrolled < 40) throw new Error(`the bills scroll only ${scrolled} px`);
-  await page
-    .waitForFunction(
-      ([id, top]) =>
-        [...document.querySelectorAll(`[data-testid="${id}-app-bar"]`)]
-          .find((el) => el.offsetParent !== null)
-          .getBoundingClientRect().top <=
-        top - 30,
-      [testID, open],
-      { timeout: 5000 },
-    )
-    .catch(async () => {
-      throw new Error(
-        `the app bar stayed at ${await barTop()} (from ${open}) with the list scrolled`,
-      );
-    });
+  await waitForBar('with the list scrolled', (top) => top <= open - 30);
   await scrollTo(0);
-  await page
-    .waitForFunction(
-      ([id, top]) =>
-        [...document.querySelectorAll(`[data-testid="${id}-app-bar"]`)]
-          .find((el) => el.offsetParent !== null)
-          .getBoundingClientRect().top === top,
-      [testID, open],
-      { timeout: 5000 },
-    )
-    .catch(async () => {
-      throw new Error(
-        `the app bar is at ${await barTop()}, not back at ${open}, at the list's top`,
-      );
-    });
+  await waitForBar("at the list's top", (top) => top === open);
 }
