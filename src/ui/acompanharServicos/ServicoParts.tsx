@@ -3,11 +3,12 @@
  * its look, the card of a request, the dates in one or two columns and the labelled lines.
  */
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AcompanharServicosModel } from '../../models/AcompanharServicosModel';
 import { CARD_BORDER, CARD_INSET, CARD_MARGIN, CARD_PADDING } from '../utils/cards/BillCard';
 import { useScreenSize } from '../utils/look/screenSize';
+import { PlainText, PlainView } from '../utils/look/Plain';
 import {
   Palette,
   urbanist,
@@ -35,8 +36,16 @@ export function servicoKind(servico: Pick<AcompanharServicosModel, 'situacao'>):
  * amber, so that they stay readable on the light grey card.
  */
 export const SERVICO_LOOK: Record<ServicoKind, { border: string; text: string; status: string }> = {
-  closed: { border: ServiceColors.closed.border, text: ServiceColors.closed.text, status: ENCERRADO },
-  pending: { border: ServiceColors.pending.border, text: ServiceColors.pending.text, status: PENDENTE },
+  closed: {
+    border: ServiceColors.closed.border,
+    text: ServiceColors.closed.text,
+    status: ENCERRADO,
+  },
+  pending: {
+    border: ServiceColors.pending.border,
+    text: ServiceColors.pending.text,
+    status: PENDENTE,
+  },
 };
 
 export const CARD_BACKGROUND = SurfaceColors.card;
@@ -44,7 +53,7 @@ export const CARD_BACKGROUND = SurfaceColors.card;
 /** "Encerrado" in green or "Pendente" in amber, bold. */
 export function StatusText({ kind }: { kind: ServicoKind }) {
   const look = SERVICO_LOOK[kind];
-  return <Text style={[styles.status, { color: look.text }]}>{look.status}</Text>;
+  return <PlainText style={[styles.status, { color: look.text }]}>{look.status}</PlainText>;
 }
 
 /** A light grey card with rounded corners, with a border of that colour when one is given. */
@@ -60,12 +69,12 @@ export function ServicoCardFrame({
   testID?: string;
 }) {
   return (
-    <View
+    <PlainView
       style={[styles.card, border === null ? styles.noBorder : { borderColor: border }, style]}
       testID={testID}
     >
       {children}
-    </View>
+    </PlainView>
   );
 }
 
@@ -78,31 +87,34 @@ export type DateEntry = { label: string; value: string };
  */
 export function DateColumns({ left, right }: { left: DateEntry; right?: DateEntry }) {
   return (
-    <View style={styles.dates}>
-      <View style={styles.dateLeft}>
-        <Text style={styles.label}>{left.label}</Text>
-        <Text style={styles.dateValue} numberOfLines={1}>
+    <PlainView style={styles.dates}>
+      <PlainView style={styles.dateLeft}>
+        <PlainText style={styles.label}>{left.label}</PlainText>
+        <PlainText style={styles.dateValue} numberOfLines={1}>
           {left.value}
-        </Text>
-      </View>
+        </PlainText>
+      </PlainView>
       {right ? (
-        <View style={styles.dateRight}>
-          <Text style={[styles.label, styles.right]}>{right.label}</Text>
-          <Text style={[styles.dateValue, styles.right]} numberOfLines={1}>
+        <PlainView style={styles.dateRight}>
+          <PlainText style={[styles.label, styles.right]}>{right.label}</PlainText>
+          <PlainText style={[styles.dateValue, styles.right]} numberOfLines={1}>
             {right.value}
-          </Text>
-        </View>
+          </PlainText>
+        </PlainView>
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 
 /** A label and its value on one line of text: "Protocolo: 2025…". */
 export function LabeledLine({ label, value }: { label: string; value: string }) {
   return (
-    <Text style={styles.line}>
-      <Text style={styles.lineLabel}>{label}</Text> {value}
-    </Text>
+    <PlainText style={styles.line}>
+      <PlainText inline style={styles.lineLabel}>
+        {label}
+      </PlainText>{' '}
+      {value}
+    </PlainText>
   );
 }
 
@@ -116,7 +128,7 @@ export function CentredText({ text, title = false }: { text: string; title?: boo
   if (text === '') return null;
   const fontSize = title ? titleFontSize(text, screenWidth - 2 * CARD_INSET, fontScale) : null;
   return (
-    <Text
+    <PlainText
       style={[
         styles.centred,
         title ? styles.titleText : styles.plainText,
@@ -125,7 +137,7 @@ export function CentredText({ text, title = false }: { text: string; title?: boo
       numberOfLines={7}
     >
       {text}
-    </Text>
+    </PlainText>
   );
 }
 

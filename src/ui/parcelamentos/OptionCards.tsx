@@ -3,7 +3,7 @@
  * "Parcelado" page, and their loading placeholder.
  */
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import type { ParcelamentoModel } from '../../models/ParcelamentoModel';
 import {
@@ -29,6 +29,7 @@ import {
   numberForm,
 } from './proposta';
 import { useScreenSize } from '../utils/look/screenSize';
+import { PlainButton, PlainText, PlainView } from '../utils/look/Plain';
 
 export const SELECIONAR_PROPOSTA = 'Selecionar Proposta';
 export const SOLICITAR_ISENCAO = 'Solicitar Isenção';
@@ -39,28 +40,28 @@ export const BUTTON_GREY = InstallmentColors.simulateButton;
 
 function Figure({ label, value, right }: { label: string; value: string; right?: boolean }) {
   return (
-    <View style={[styles.figure, right ? styles.figureRight : null]}>
-      <Text style={[styles.figureLabel, right ? styles.textRight : null]}>
+    <PlainView style={[styles.figure, right ? styles.figureRight : null]}>
+      <PlainText style={[styles.figureLabel, right ? styles.textRight : null]}>
         {withOrdinals(label)}
-      </Text>
-      <Text style={[styles.figureValue, right ? styles.textRight : null]}>{value}</Text>
-    </View>
+      </PlainText>
+      <PlainText style={[styles.figureValue, right ? styles.textRight : null]}>{value}</PlainText>
+    </PlainView>
   );
 }
 
 function Row({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
+  return <PlainView style={styles.row}>{children}</PlainView>;
 }
 
 function Total({ value }: { value: string }) {
   return (
-    <View style={styles.total}>
-      <View style={styles.totalLabels}>
-        <Text style={styles.totalLabel}>Valor Total</Text>
-        <Text style={styles.totalNote}>(Valor Total de Débitos - Descontos)</Text>
-      </View>
-      <Text style={styles.totalValue}>{value}</Text>
-    </View>
+    <PlainView style={styles.total}>
+      <PlainView style={styles.totalLabels}>
+        <PlainText style={styles.totalLabel}>Valor Total</PlainText>
+        <PlainText style={styles.totalNote}>(Valor Total de Débitos - Descontos)</PlainText>
+      </PlainView>
+      <PlainText style={styles.totalValue}>{value}</PlainText>
+    </PlainView>
   );
 }
 
@@ -85,18 +86,14 @@ type ButtonProps = {
 function CardButton({ label, plan, colour, onPress }: ButtonProps) {
   const { width } = useScreenSize();
   return (
-    <Pressable
+    <PlainButton
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${label}, ${plan}`}
-      style={({ pressed }) => [
-        styles.button,
-        { width: width * 0.7, backgroundColor: colour },
-        pressed ? styles.pressed : null,
-      ]}
+      label={`${label}, ${plan}`}
+      style={[styles.button, { width: width * 0.7, backgroundColor: colour }]}
+      pressedStyle={styles.pressed}
     >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+      <PlainText style={styles.buttonText}>{label}</PlainText>
+    </PlainButton>
   );
 }
 
@@ -111,16 +108,16 @@ type CardFrameProps = {
 function CardFrame({ option, glow, testID, children }: CardFrameProps) {
   if (!isCampaign(option)) {
     return (
-      <View style={[styles.card, styles.cardMargin]} testID={testID}>
+      <PlainView style={[styles.card, styles.cardMargin]} testID={testID}>
         {children}
-      </View>
+      </PlainView>
     );
   }
   return (
     <CampaignGlow progress={glow}>
-      <View style={styles.card} testID={testID}>
+      <PlainView style={styles.card} testID={testID}>
         {children}
-      </View>
+      </PlainView>
     </CampaignGlow>
   );
 }
@@ -143,7 +140,7 @@ function Amounts({
         <Figure label="Valor da Impontualidade" value={moneyText(option.valorImpontualidade)} />
         <Figure label="Valor das Contas" value={moneyText(option.valorTotalDebitos)} right />
       </Row>
-      <Text style={styles.section}>DESCONTOS</Text>
+      <PlainText style={styles.section}>DESCONTOS</PlainText>
       <Row>
         <Figure label={discounts.debito[0]} value={moneyText(discounts.debito[1])} />
         <Figure
@@ -201,14 +198,14 @@ export function AVistaCard({
         }}
         total={option.valorAVista}
       />
-      <View style={styles.buttons}>
+      <PlainView style={styles.buttons}>
         <CardButton
           label={isFullDiscount(option) ? SOLICITAR_ISENCAO : SELECIONAR_PROPOSTA}
           plan={plan}
           colour={BUTTON_TEAL}
           onPress={onSelect}
         />
-      </View>
+      </PlainView>
     </CardFrame>
   );
 }
@@ -262,7 +259,7 @@ export function ParceladoCard({
         }}
         total={total}
       />
-      <View style={styles.buttons}>
+      <PlainView style={styles.buttons}>
         <CardButton label={SIMULAR} plan={plan} colour={BUTTON_GREY} onPress={onSimulate} />
         <CardButton
           label={SELECIONAR_PROPOSTA}
@@ -270,7 +267,7 @@ export function ParceladoCard({
           colour={BUTTON_TEAL}
           onPress={onSelect}
         />
-      </View>
+      </PlainView>
     </CardFrame>
   );
 }

@@ -23,6 +23,7 @@ import type { FaturaModel } from '../../../models/FaturaModel';
 import { Format } from '../format/Format';
 import { Icon } from '../look/icons/Icon';
 import { OneLineText } from '../look/OneLineText';
+import { PlainButton, PlainText, PlainView } from '../look/Plain';
 import { useNativeDriver } from '../dialogs/ModalLayer';
 import {
   BillColors,
@@ -218,38 +219,40 @@ export function BillCard({ fatura, kind, middle, children, testID }: BillCardPro
   const look = BILL_LOOK[kind];
   const { width } = useScreenSize();
   return (
-    <View
+    <PlainView
       style={[styles.card, { borderColor: look.border, backgroundColor: look.background }]}
       testID={testID}
     >
-      <View style={styles.dates}>
-        <View style={styles.dateLeft}>
-          <Text style={styles.label}>Referência</Text>
-          <Text style={styles.dateValue}>{Format.format_month_year(fatura.referencia)}</Text>
-        </View>
-        <View style={styles.dateRight}>
-          <Text style={[styles.label, styles.right]}>Vencimento</Text>
-          <Text style={[styles.dateValue, styles.right]}>
+      <PlainView style={styles.dates}>
+        <PlainView style={styles.dateLeft}>
+          <PlainText style={styles.label}>Referência</PlainText>
+          <PlainText style={styles.dateValue}>
+            {Format.format_month_year(fatura.referencia)}
+          </PlainText>
+        </PlainView>
+        <PlainView style={styles.dateRight}>
+          <PlainText style={[styles.label, styles.right]}>Vencimento</PlainText>
+          <PlainText style={[styles.dateValue, styles.right]}>
             {Format.format_date(fatura.vencimento, 'extenso')}
-          </Text>
-        </View>
-      </View>
-      <Text style={[styles.status, { color: look.text }]}>{look.status}</Text>
+          </PlainText>
+        </PlainView>
+      </PlainView>
+      <PlainText style={[styles.status, { color: look.text }]}>{look.status}</PlainText>
       {middle}
       <OneLineText style={styles.amount} align="center" width={width - 2 * CARD_INSET}>
         {Format.format_money(fatura.valor)}
       </OneLineText>
       {children}
-    </View>
+    </PlainView>
   );
 }
 
 /** The barcode line, as received, centred. */
 export function BarcodeLine({ text }: { text: string }) {
   return (
-    <Text style={styles.barcode} selectable>
+    <PlainText style={styles.barcode} selectable>
       {text}
-    </Text>
+    </PlainText>
   );
 }
 
@@ -269,19 +272,15 @@ export type CardButtonProps = {
 export function CardButton({ label, onPress, name, testID }: CardButtonProps) {
   const { width } = useScreenSize();
   return (
-    <Pressable
+    <PlainButton
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={name ?? label}
+      label={name ?? label}
       testID={testID}
-      style={({ pressed }) => [
-        styles.button,
-        { width: width * 0.7 },
-        pressed ? styles.pressed : null,
-      ]}
+      style={[styles.button, { width: width * 0.7 }]}
+      pressedStyle={styles.pressed}
     >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+      <PlainText style={styles.buttonText}>{label}</PlainText>
+    </PlainButton>
   );
 }
 

@@ -1,5 +1,9 @@
 import { useState } from 'react';
-import { Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+
+import { PlainText, PlainView } from './Plain';
+
+const STRETCH = { alignSelf: 'stretch' } as const;
 
 /** Widest a character of the app's typefaces is, as a share of the font size (bold digits). */
 const CHARACTER_WIDTH = 0.64;
@@ -42,15 +46,21 @@ export function OneLineText({
   const largest = style.fontSize;
   const fits = width === null ? largest : width / (children.length * CHARACTER_WIDTH);
   const fontSize = Math.max(8, Math.min(largest, Math.floor(fits)));
-  return (
-    <View onLayout={onLayout} style={{ alignSelf: 'stretch' }}>
-      <Text
-        style={[style, { fontSize, textAlign: align }]}
-        maxFontSizeMultiplier={width === null ? undefined : Math.max(1, fits / fontSize)}
-        testID={testID}
-      >
-        {children}
-      </Text>
+  const text = (
+    <PlainText
+      style={[style, { fontSize, textAlign: align }]}
+      maxFontSizeMultiplier={width === null ? undefined : Math.max(1, fits / fontSize)}
+      testID={testID}
+    >
+      {children}
+    </PlainText>
+  );
+  // Measured only where no width is given.
+  return onLayout ? (
+    <View onLayout={onLayout} style={STRETCH}>
+      {text}
     </View>
+  ) : (
+    <PlainView style={STRETCH}>{text}</PlainView>
   );
 }
