@@ -28,7 +28,13 @@ export function LottiePlayer({ data, loop, autoplay, speed, fit }: LottiePlayerP
       autoplay,
       speed,
       layout: { fit, align: [0.5, 0.5] },
-      renderConfig: { autoResize: true },
+      // Drawn at one canvas pixel a screen pixel and at the animation's own 30 frames a second.
+      // The player rasterises every frame on the main thread: at the screen's density (1.75
+      // canvas pixels a pixel on a 2x phone) the badge screen's prompt alone kept a phone four
+      // times slower than this machine busy all the time, and the taps on that screen waited
+      // for it; at one, about half the time. The animations are decoration, a little softer.
+      renderConfig: { autoResize: true, devicePixelRatio: 1 },
+      useFrameInterpolation: false,
     });
     return () => player.destroy();
   }, [data, loop, autoplay, speed, fit]);
