@@ -161,7 +161,7 @@ function ServicoPlaceholder() {
 }
 
 /** The three placeholders of the list while it loads. */
-function ServicoPlaceholders() {
+const ServicoPlaceholders = memo(function ServicoPlaceholders() {
   return (
     <View accessibilityLabel="Carregando serviços" accessibilityRole="progressbar">
       <ServicoPlaceholder />
@@ -169,7 +169,7 @@ function ServicoPlaceholders() {
       <ServicoPlaceholder />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   blank: { height: 8 },

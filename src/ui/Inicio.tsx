@@ -50,6 +50,7 @@ import { useScreenBackKey } from './utils/useBackKey';
 import { useLogoutDialog } from './utils/login/useLogoutDialog';
 import { useDocumentDownload } from './utils/Util';
 import { useScreenSize } from './utils/look/screenSize';
+import { laidOut } from './utils/look/laidOut';
 
 const BACKGROUND = require('../../assets/background-blue-waves.png');
 /** The background's own proportions, for when the platform cannot tell them. */
@@ -97,7 +98,9 @@ function firstRecord(state: MatriculaState): MatriculaModel | null {
 function Background() {
   const [box, setBox] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
+    const layout = laidOut(e);
+    if (layout === null) return;
+    const { width, height } = layout;
     setBox((b) => (b.width === width && b.height === height ? b : { width, height }));
   };
   const natural = Image.resolveAssetSource?.(BACKGROUND);
@@ -337,7 +340,9 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
   const { height: screenHeight } = useScreenSize();
   const [appBarHeight, setAppBarHeight] = useState(0);
   const onAppBarLayout = (e: LayoutChangeEvent) => {
-    const measured = Math.round(e.nativeEvent.layout.height);
+    const layout = laidOut(e);
+    if (layout === null) return;
+    const measured = Math.round(layout.height);
     setAppBarHeight((shown) => (shown === measured ? shown : measured));
   };
   const pinned = appBarHeight <= screenHeight * MAX_PINNED_SHARE;

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  Animated,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -126,14 +127,17 @@ export function Parcelamentos({ navigation, route }: Props) {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  const flow: Flow = {
-    navigation,
-    matricula,
-    identificacao,
-    infoCliente,
-    tipoCliente,
-    showUnpaid: setUnpaid,
-  };
+  const flow = useMemo<Flow>(
+    () => ({
+      navigation,
+      matricula,
+      identificacao,
+      infoCliente,
+      tipoCliente,
+      showUnpaid: setUnpaid,
+    }),
+    [navigation, matricula, identificacao, infoCliente, tipoCliente],
+  );
 
   let body;
   if (state instanceof ParcelamentoLoadedState) {
@@ -206,6 +210,8 @@ function OptionsView({ options, flow }: OptionsViewProps) {
   const sliding = useRef<number | null>(null);
   /** The page the pager stands at (or passes) now. */
   const shownPage = useRef(0);
+  const pages = useMemo(() => optionPages(options), [options]);
+  const act = useMemo(() => picks(flow), [flow]);
 
   if (options.length === 0) {
     return (
@@ -217,8 +223,6 @@ function OptionsView({ options, flow }: OptionsViewProps) {
     );
   }
 
-  const pages = optionPages(options);
-  const act = picks(flow);
   const first = pages.sorted[0];
 
   const onLayout = (e: LayoutChangeEvent) => {
@@ -265,21 +269,7 @@ function OptionsView({ options, flow }: OptionsViewProps) {
           tabbed={!pages.campaign}
           style={{ width: pageWidth, height: pageHeight }}
         >
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={styles.list}
-            testID="pagina-a-vista"
-          >
-            {pages.aVista.map((option, i) => (
-              <AVistaCard
-                key={i}
-                option={option}
-                glow={glow}
-                testID={`a-vista-${i}`}
-                onSelect={() => act.aVista(option)}
-              />
-            ))}
-          </ScrollView>
+          <AVistaPlans options={pages.aVista} glow={glow} act={act} />
         </TabPage>
         <TabPage
           index={1}
@@ -287,31 +277,58 @@ function OptionsView({ options, flow }: OptionsViewProps) {
           tabbed={!pages.campaign}
           style={{ width: pageWidth, height: pageHeight }}
         >
-          <ScrollView
-            style={styles.body}
-            contentContainerStyle={styles.list}
-            testID="pagina-parcelado"
-          >
-            {pages.parcelado.map((option, i) => {
-              const table = option.simulacaoParcelasComEntradaMinima?.parcelas ?? null;
-              if (table === null) return null;
-              return (
-                <ParceladoCard
-                  key={i}
-                  option={option}
-                  glow={glow}
-                  testID={`parcelado-${i}`}
-                  onSimulate={() => act.simular(option)}
-                  onSelect={() => act.parcelado(option)}
-                />
-              );
-            })}
-          </ScrollView>
+          <ParceladoPlans options={pages.parcelado} glow={glow} act={act} />
         </TabPage>
       </ScrollView>
     </View>
   );
 }
+
+type PlansProps = {
+  options: readonly ParcelamentoModel[];
+  glow: Animated.Value;
+  act: ReturnType<typeof picks>;
+};
+
+// The two pages' plans are drawn again only when the plans do: a tab chosen or the pager
+// measured leaves the cards (hundreds of elements with every plan) as they are.
+
+const AVistaPlans = memo(function AVistaPlans({ options, glow, act }: PlansProps) {
+  return (
+    <ScrollView style={styles.body} contentContainerStyle={styles.list} testID="pagina-a-vista">
+      {options.map((option, i) => (
+        <AVistaCard
+          key={i}
+          option={option}
+          glow={glow}
+          testID={`a-vista-${i}`}
+          onSelect={() => act.aVista(option)}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+const ParceladoPlans = memo(function ParceladoPlans({ options, glow, act }: PlansProps) {
+  return (
+    <ScrollView style={styles.body} contentContainerStyle={styles.list} testID="pagina-parcelado">
+      {options.map((option, i) => {
+        const table = option.simulacaoParcelasComEntradaMinima?.parcelas ?? null;
+        if (table === null) return null;
+        return (
+          <ParceladoCard
+            key={i}
+            option={option}
+            glow={glow}
+            testID={`parcelado-${i}`}
+            onSimulate={() => act.simular(option)}
+            onSelect={() => act.parcelado(option)}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+});
 
 /** "Total de Débitos" with its explanation on a tap, and the total under it. */
 function TotalHeader({ total }: { total: string }) {

@@ -37,6 +37,7 @@ import {
   TextColors,
 } from './utils/look/Style';
 import { useScreenSize } from './utils/look/screenSize';
+import { laidOut } from './utils/look/laidOut';
 
 export const SIMULACAO_TITLE = 'Parcelamento de Débitos';
 export const SIMULACAO_ERROR_TEXT = 'Faturas não carregadas!';
@@ -248,7 +249,10 @@ function SelecaoValores({ onHeight, option, value, onSlide, onSimulate }: Seleca
       backgroundColor={SurfaceColors.simulationHeader}
       style={styles.header}
       grow
-      onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
+      onLayout={(e) => {
+        const layout = laidOut(e);
+        if (layout !== null) onHeight(layout.height);
+      }}
     >
       <Text style={styles.entradaTitle}>Valor de Entrada:</Text>
       <Text style={styles.entradaHint}>

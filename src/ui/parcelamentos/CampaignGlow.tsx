@@ -12,6 +12,7 @@ import {
 import { useNativeDriver } from '../utils/dialogs/ModalLayer';
 import { Circle, Path, Svg } from '../utils/look/svg';
 import { InstallmentColors, Shadows } from '../utils/look/Style';
+import { laidOut } from '../utils/look/laidOut';
 
 /** The glow's colours, from the start of its arc to its end. */
 export const GLOW_COLOURS = InstallmentColors.campaignGlow;
@@ -77,7 +78,9 @@ export type CampaignGlowProps = {
 export function CampaignGlow({ progress, children }: CampaignGlowProps) {
   const [box, setBox] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
+    const layout = laidOut(e);
+    if (layout === null) return;
+    const { width, height } = layout;
     setBox((b) => (b.width === width && b.height === height ? b : { width, height }));
   };
   const size = Math.ceil(Math.hypot(box.width, box.height));

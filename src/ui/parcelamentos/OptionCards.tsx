@@ -1,3 +1,4 @@
+import { memo } from 'react';
 /**
  * The cards of the installment options screen: one per plan on the "À vista" page and on the
  * "Parcelado" page, and their loading placeholder.
@@ -273,7 +274,7 @@ export function ParceladoCard({
 }
 
 /** A card-shaped grey block while the plans load. */
-export function OptionCardPlaceholder() {
+export const OptionCardPlaceholder = memo(function OptionCardPlaceholder() {
   const { width } = useScreenSize();
   return (
     <View style={[styles.card, styles.cardMargin, styles.placeholder]}>
@@ -288,7 +289,7 @@ export function OptionCardPlaceholder() {
       <View style={styles.buttons}>{Util.shimmer_forms(44, width * 0.7)}</View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -4,7 +4,7 @@
  * over a virtualised list, the bill card (border and status by the bill's state, reference
  * month, due date, amount), its buttons and its shimmering placeholder.
  */
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { memo, type ReactElement, type ReactNode, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -39,6 +39,7 @@ import { withOrdinals } from '../format/withOrdinals';
 import { useScreenSize } from '../look/screenSize';
 import { useCollapsingScroll } from '../look/collapsingScroll';
 import { CardList } from './CardList';
+import { laidOut } from '../look/laidOut';
 
 export const BACKGROUND = require('../../../../assets/background-blue-waves.png');
 const BACKGROUND_RATIO = 1080 / 2340;
@@ -127,7 +128,9 @@ export function BillsListPage<T>({
   // A title that wraps (large text) makes the pinned bar, and the open one, taller.
   const [toolbarHeight, setToolbarHeight] = useState(COLLAPSED_BAR_HEIGHT);
   const onToolbarLayout = (event: LayoutChangeEvent) => {
-    const measured = Math.max(COLLAPSED_BAR_HEIGHT, Math.ceil(event.nativeEvent.layout.height));
+    const layout = laidOut(event);
+    if (layout === null) return;
+    const measured = Math.max(COLLAPSED_BAR_HEIGHT, Math.ceil(layout.height));
     setToolbarHeight((shown) => (shown === measured ? shown : measured));
   };
   const barShift = scrollY.interpolate({
@@ -321,7 +324,7 @@ export function BillCardPlaceholder({ qr = false }: { qr?: boolean }) {
 }
 
 /** The three placeholders of a loading list. */
-export function BillPlaceholders({ qr = false }: { qr?: boolean }) {
+export const BillPlaceholders = memo(function BillPlaceholders({ qr = false }: { qr?: boolean }) {
   return (
     <View accessibilityLabel="Carregando faturas" accessibilityRole="progressbar">
       <BillCardPlaceholder qr={qr} />
@@ -329,7 +332,7 @@ export function BillPlaceholders({ qr = false }: { qr?: boolean }) {
       <BillCardPlaceholder qr={qr} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', backgroundColor: ListPageColors.page },

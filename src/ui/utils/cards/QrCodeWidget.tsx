@@ -4,6 +4,7 @@ import { create } from 'qrcode/lib/core/qrcode';
 
 import { Path, Svg } from '../look/svg';
 import { ReadableColors, urbanist, Palette } from '../look/Style';
+import { laidOut } from '../look/laidOut';
 
 export const QR_UNAVAILABLE_TEXT = 'Não foi possível gerar o QrCode Pix';
 
@@ -64,7 +65,9 @@ export function QrCodeWidget({ code, testID }: QrCodeWidgetProps) {
   // 200 × 200 where the card has the room; smaller, to stay inside it, where it has not.
   const [room, setRoom] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
-    const width = Math.floor(event.nativeEvent.layout.width);
+    const layout = laidOut(event);
+    if (layout === null) return;
+    const width = Math.floor(layout.width);
     setRoom((shown) => (shown === width ? shown : width));
   };
   const size = room === null ? QR_SIZE : Math.max(2 * QR_MARGIN + 21, Math.min(QR_SIZE, room));

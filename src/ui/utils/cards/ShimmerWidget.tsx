@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -7,11 +7,13 @@ import {
   StyleSheet,
   View,
   type DimensionValue,
+  type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
 
 import { useNativeDriver } from '../dialogs/ModalLayer';
 import { ShimmerColors } from '../look/Style';
+import { laidOut } from '../look/laidOut';
 
 /** Square corners, a circle, or rounded corners of a radius. */
 export type ShimmerShape = 'square' | 'circle' | { radius: number };
@@ -50,7 +52,12 @@ const GRADIENT = [
 ] as const;
 
 /** A loading placeholder: a mid-grey block over which a lighter shimmer sweeps without end. */
-export function ShimmerWidget({ width, height, shape = 'square', testID }: ShimmerWidgetProps) {
+export const ShimmerWidget = memo(function ShimmerWidget({
+  width,
+  height,
+  shape = 'square',
+  testID,
+}: ShimmerWidgetProps) {
   return (
     <View
       testID={testID}
@@ -68,7 +75,7 @@ export function ShimmerWidget({ width, height, shape = 'square', testID }: Shimm
       {cssSweep ? <View style={[styles.band, styles.cssBand]} /> : <NativeSweep />}
     </View>
   );
-}
+});
 
 /** The sweep on a phone: a band of 60 % of the block's width, moved by the native driver. */
 function NativeSweep() {
@@ -87,13 +94,17 @@ function NativeSweep() {
     return () => loop.stop();
   }, [progress]);
 
+  const onLayout = (e: LayoutChangeEvent) => {
+    const layout = laidOut(e);
+    if (layout !== null) setBoxWidth(layout.width);
+  };
   const band = Math.max(boxWidth * 0.6, 40);
   const translateX = progress.interpolate({
     inputRange: [0, 1],
     outputRange: [-band, Math.max(boxWidth, 1)],
   });
   return (
-    <View style={StyleSheet.absoluteFill} onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)}>
+    <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
       {boxWidth > 0 ? (
         <Animated.View style={[styles.band, { width: band, transform: [{ translateX }] }]}>
           <LinearGradient

@@ -3,6 +3,7 @@ import { Keyboard, Platform, TextInput, View, type LayoutChangeEvent } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { browserViewports, onScreenKeyboardUp } from './browserKeyboard';
+import { laidOut } from './laidOut';
 
 export type PageFrameProps = {
   background: string;
@@ -92,11 +93,12 @@ export function PageFrame({ background, children, testID }: PageFrameProps) {
   const keyboardShown = useKeyboardShown(() => setHeight(latest.current));
   useBrowserKeyboardGone(() => setHeight(latest.current));
   const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.height;
-    const turned =
-      inBrowser() && width.current !== 0 && event.nativeEvent.layout.width !== width.current;
+    const layout = laidOut(event);
+    if (layout === null) return;
+    const next = layout.height;
+    const turned = inBrowser() && width.current !== 0 && layout.width !== width.current;
     latest.current = next;
-    width.current = event.nativeEvent.layout.width;
+    width.current = layout.width;
     const keyboardOpen = !turned && keyboardUp(keyboardShown);
     setHeight((kept) => (keyboardOpen ? Math.max(kept, next) : next));
   };

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { PlainText, PlainView } from './Plain';
+import { laidOut } from './laidOut';
 
 const STRETCH = { alignSelf: 'stretch' } as const;
 
@@ -38,7 +39,9 @@ export function OneLineText({
   const onLayout =
     given === undefined
       ? (event: LayoutChangeEvent) => {
-          const width = event.nativeEvent.layout.width;
+          const layout = laidOut(event);
+          if (layout === null) return;
+          const width = layout.width;
           setMeasured((shown) => (shown === width ? shown : width));
         }
       : undefined;

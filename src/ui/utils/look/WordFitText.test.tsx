@@ -59,4 +59,11 @@ describe('WordFitText', () => {
     expect(narrow.fontSize).toBeLessThan(24);
     expect(narrow.lineHeight).toBe(Math.round((30 * narrow.fontSize) / 24));
   });
+
+  it('keeps its size while its screen is hidden under another (laid out as 0 × 0)', () => {
+    const narrow = drawnIn(155 * PixelRatio.getFontScale());
+    const text = screen.getByText('Olá DISTRIBUIDORA!');
+    fireEvent(text, 'layout', { nativeEvent: { layout: { width: 0, height: 0, x: 0, y: 0 } } });
+    expect(StyleSheet.flatten(screen.getByText('Olá DISTRIBUIDORA!').props.style)).toEqual(narrow);
+  });
 });

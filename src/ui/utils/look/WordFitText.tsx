@@ -6,6 +6,7 @@ import {
   type TextProps,
   type TextStyle,
 } from 'react-native';
+import { laidOut } from './laidOut';
 
 /**
  * How wide the characters of the app's typefaces are, in hundredths of the font size: those of
@@ -74,7 +75,9 @@ export function WordFitText({ children, style, smallest, ...props }: WordFitText
   const [width, setWidth] = useState(0);
   const { fontScale } = useWindowDimensions();
   const onLayout = (e: LayoutChangeEvent) => {
-    const measured = e.nativeEvent.layout.width;
+    const layout = laidOut(e);
+    if (layout === null) return;
+    const measured = layout.width;
     setWidth((shown) => (shown === measured ? shown : measured));
   };
   const fontSize = fontSizeToFitWords(children, width, style.fontSize, fontScale, smallest);
