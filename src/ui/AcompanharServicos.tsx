@@ -27,6 +27,7 @@ import { BillsListPage, CardButton } from './utils/cards/BillCard';
 import { CardMsgErro } from './utils/cards/CardMsgErro';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 import { Util } from './utils/Util';
+import { PlainView } from './utils/look/Plain';
 import { SurfaceColors } from './utils/look/Style';
 
 export const REGISTROS_ERROR_TEXT = 'Registros não carregados!';
@@ -141,16 +142,16 @@ function ServicoPlaceholder() {
   const { width } = useWindowDimensions();
   return (
     <ServicoCardFrame border={SurfaceColors.placeholder} testID="servico-placeholder">
-      <View style={styles.placeholderDates}>
-        <View style={styles.placeholderColumn}>
+      <PlainView style={styles.placeholderDates}>
+        <PlainView style={styles.placeholderColumn}>
           {Util.shimmer_forms(14, 110)}
           {Util.shimmer_forms(18, 90)}
-        </View>
-        <View style={[styles.placeholderColumn, styles.placeholderRight]}>
+        </PlainView>
+        <PlainView style={[styles.placeholderColumn, styles.placeholderRight]}>
           {Util.shimmer_forms(14, 120)}
           {Util.shimmer_forms(18, 90)}
-        </View>
-      </View>
+        </PlainView>
+      </PlainView>
       {Util.shimmer_forms(20, 100)}
       {Util.shimmer_forms(22, '85%')}
       {Util.shimmer_forms(16, '65%')}

@@ -6,6 +6,7 @@ import { CustomShowcaseWidget } from '../utils/tour/CustomShowcaseWidget';
 import { Icon, type IconName } from '../utils/look/icons/Icon';
 import { Palette, urbanist } from '../utils/look/Style';
 import { Util } from '../utils/Util';
+import { PlainView } from '../utils/look/Plain';
 import type { MenuItem } from '../utils/menuItems';
 import { withOrdinals } from '../utils/format/withOrdinals';
 import { tileGrid, useScreenSize, type TileGrid } from '../utils/look/screenSize';
@@ -133,9 +134,9 @@ export const MenuGridPlaceholder = memo(function MenuGridPlaceholder({ count }: 
   const cells: ReactNode[] = [];
   for (let i = 0; i < count; i += 1) {
     cells.push(
-      <View key={i} style={[styles.placeholder, { width: side, height: side }]}>
+      <PlainView key={i} style={[styles.placeholder, { width: side, height: side }]}>
         {Util.shimmer_forms(side, side)}
-      </View>,
+      </PlainView>,
     );
   }
   return (

@@ -4,7 +4,7 @@ import { memo } from 'react';
  * "Parcelado" page, and their loading placeholder.
  */
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import type { ParcelamentoModel } from '../../models/ParcelamentoModel';
 import {
@@ -277,17 +277,17 @@ export function ParceladoCard({
 export const OptionCardPlaceholder = memo(function OptionCardPlaceholder() {
   const { width } = useScreenSize();
   return (
-    <View style={[styles.card, styles.cardMargin, styles.placeholder]}>
+    <PlainView style={[styles.card, styles.cardMargin, styles.placeholder]}>
       {Util.shimmer_forms(22, '60%')}
       {[0, 1, 2].map((i) => (
-        <View key={i} style={styles.row}>
+        <PlainView key={i} style={styles.row}>
           {Util.shimmer_forms(32, '40%')}
           {Util.shimmer_forms(32, '40%')}
-        </View>
+        </PlainView>
       ))}
       {Util.shimmer_forms(56, '100%')}
-      <View style={styles.buttons}>{Util.shimmer_forms(44, width * 0.7)}</View>
-    </View>
+      <PlainView style={styles.buttons}>{Util.shimmer_forms(44, width * 0.7)}</PlainView>
+    </PlainView>
   );
 });
 

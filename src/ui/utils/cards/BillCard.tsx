@@ -299,27 +299,27 @@ export function BillCardPlaceholder({ qr = false }: { qr?: boolean }) {
   const { width } = useScreenSize();
   const buttons = qr ? 1 : 2;
   return (
-    <View style={[styles.card, styles.placeholder]} testID="bill-card-placeholder">
-      <View style={styles.dates}>
-        <View style={styles.placeholderColumn}>
+    <PlainView style={[styles.card, styles.placeholder]} testID="bill-card-placeholder">
+      <PlainView style={styles.dates}>
+        <PlainView style={styles.placeholderColumn}>
           {Util.shimmer_forms(14, 80)}
           {Util.shimmer_forms(18, 120)}
-        </View>
-        <View style={[styles.placeholderColumn, styles.placeholderRight]}>
+        </PlainView>
+        <PlainView style={[styles.placeholderColumn, styles.placeholderRight]}>
           {Util.shimmer_forms(14, 80)}
           {Util.shimmer_forms(18, 120)}
-        </View>
-      </View>
-      <View style={styles.placeholderCentre}>
+        </PlainView>
+      </PlainView>
+      <PlainView style={styles.placeholderCentre}>
         {Util.shimmer_forms(20, 90)}
         {qr ? Util.shimmer_forms(200, 200) : null}
         {Util.shimmer_forms(26, 140)}
         {qr ? null : Util.shimmer_forms(34, '90%')}
         {Array.from({ length: buttons }, (_, i) => (
-          <View key={i}>{Util.shimmer_forms(44, width * 0.7)}</View>
+          <PlainView key={i}>{Util.shimmer_forms(44, width * 0.7)}</PlainView>
         ))}
-      </View>
-    </View>
+      </PlainView>
+    </PlainView>
   );
 }
 

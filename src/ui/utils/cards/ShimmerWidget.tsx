@@ -14,6 +14,7 @@ import {
 import { useNativeDriver } from '../dialogs/ModalLayer';
 import { ShimmerColors } from '../look/Style';
 import { laidOut } from '../look/laidOut';
+import { PlainView } from '../look/Plain';
 
 /** Square corners, a circle, or rounded corners of a radius. */
 export type ShimmerShape = 'square' | 'circle' | { radius: number };
@@ -58,21 +59,31 @@ export const ShimmerWidget = memo(function ShimmerWidget({
   shape = 'square',
   testID,
 }: ShimmerWidgetProps) {
+  const block = {
+    width,
+    height,
+    borderRadius: radiusOf(shape),
+    backgroundColor: SHIMMER_BASE,
+    overflow: 'hidden' as const,
+  };
+  // A loading screen holds thirty or so blocks, mounted inside the tap that opened it: in the
+  // browser each is two plain elements (it has nothing to read, press or measure).
+  if (cssSweep) {
+    return (
+      <PlainView testID={testID} style={block}>
+        <PlainView style={[styles.band, styles.cssBand]} />
+      </PlainView>
+    );
+  }
   return (
     <View
       testID={testID}
       accessible={false}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
-      style={{
-        width,
-        height,
-        borderRadius: radiusOf(shape),
-        backgroundColor: SHIMMER_BASE,
-        overflow: 'hidden',
-      }}
+      style={block}
     >
-      {cssSweep ? <View style={[styles.band, styles.cssBand]} /> : <NativeSweep />}
+      <NativeSweep />
     </View>
   );
 });
