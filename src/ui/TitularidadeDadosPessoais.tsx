@@ -14,6 +14,7 @@ import {
 } from './utils/forms/useDadosPessoaisForm';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
 import { PhotoSections, type PhotoSection } from './utils/photos/PhotoSections';
+import { AfterFirstFrame } from './utils/look/AfterFirstFrame';
 
 export const DECLARACAO_TEXT =
   'Certifico estar ciente e concordar que a titularidade do imóvel identificado no endereço mencionado está de acordo com o documento anexado a esta declaração. O referido documento atesta a transferência legal da propriedade do imóvel em questão. Estou plenamente consciente das implicações dessa mudança de titularidade e concordo com todas as disposições legais e obrigações associadas a partir da data efetiva da transferência.';
@@ -85,19 +86,21 @@ export function TitularidadeDadosPessoais({
     <FormScreen title={title} onBack={() => navigation.goBack()}>
       <DadosPessoaisFields {...form.campos} />
       <FormDivider />
-      <PhotoSections sections={SECOES} photos={form.photos} highlight={form.alerta} />
-      <Declaracoes
-        declaracoes={[
-          { text: VERIDICO_TEXT, checked: veridico, onChange: setVeridico, testID: 'veridico' },
-          {
-            text: DECLARACAO_TEXT,
-            checked: declaracao,
-            onChange: setDeclaracao,
-            testID: 'declaracao',
-          },
-        ]}
-        onAvancar={() => void _avancar()}
-      />
+      <AfterFirstFrame>
+        <PhotoSections sections={SECOES} photos={form.photos} highlight={form.alerta} />
+        <Declaracoes
+          declaracoes={[
+            { text: VERIDICO_TEXT, checked: veridico, onChange: setVeridico, testID: 'veridico' },
+            {
+              text: DECLARACAO_TEXT,
+              checked: declaracao,
+              onChange: setDeclaracao,
+              testID: 'declaracao',
+            },
+          ]}
+          onAvancar={() => void _avancar()}
+        />
+      </AfterFirstFrame>
     </FormScreen>
   );
 }
