@@ -162,7 +162,7 @@ function ServicoPlaceholder() {
 }
 
 /** The three placeholders of the list while it loads. */
-const ServicoPlaceholders = memo(function ServicoPlaceholders() {
+function ServicoPlaceholders() {
   return (
     <View accessibilityLabel="Carregando serviços" accessibilityRole="progressbar">
       <ServicoPlaceholder />
@@ -170,7 +170,7 @@ const ServicoPlaceholders = memo(function ServicoPlaceholders() {
       <ServicoPlaceholder />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   blank: { height: 8 },

@@ -1,4 +1,3 @@
-import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -129,7 +128,7 @@ export function MenuGrid({ items, actionOf, firstCellTour }: MenuGridProps) {
 }
 
 /** The grid while its data loads: `count` shimmering square cells. */
-export const MenuGridPlaceholder = memo(function MenuGridPlaceholder({ count }: { count: number }) {
+export function MenuGridPlaceholder({ count }: { count: number }) {
   const { side } = useTiles();
   const cells: ReactNode[] = [];
   for (let i = 0; i < count; i += 1) {
@@ -144,7 +143,7 @@ export const MenuGridPlaceholder = memo(function MenuGridPlaceholder({ count }: 
       {cells}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   grid: {

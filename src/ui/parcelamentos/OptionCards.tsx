@@ -1,4 +1,3 @@
-import { memo } from 'react';
 /**
  * The cards of the installment options screen: one per plan on the "À vista" page and on the
  * "Parcelado" page, and their loading placeholder.
@@ -274,7 +273,7 @@ export function ParceladoCard({
 }
 
 /** A card-shaped grey block while the plans load. */
-export const OptionCardPlaceholder = memo(function OptionCardPlaceholder() {
+export function OptionCardPlaceholder() {
   const { width } = useScreenSize();
   return (
     <PlainView style={[styles.card, styles.cardMargin, styles.placeholder]}>
@@ -289,7 +288,7 @@ export const OptionCardPlaceholder = memo(function OptionCardPlaceholder() {
       <PlainView style={styles.buttons}>{Util.shimmer_forms(44, width * 0.7)}</PlainView>
     </PlainView>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: {

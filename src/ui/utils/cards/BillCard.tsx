@@ -4,7 +4,7 @@
  * over a virtualised list, the bill card (border and status by the bill's state, reference
  * month, due date, amount), its buttons and its shimmering placeholder.
  */
-import { memo, type ReactElement, type ReactNode, useState } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -324,7 +324,7 @@ export function BillCardPlaceholder({ qr = false }: { qr?: boolean }) {
 }
 
 /** The three placeholders of a loading list. */
-export const BillPlaceholders = memo(function BillPlaceholders({ qr = false }: { qr?: boolean }) {
+export function BillPlaceholders({ qr = false }: { qr?: boolean }) {
   return (
     <View accessibilityLabel="Carregando faturas" accessibilityRole="progressbar">
       <BillCardPlaceholder qr={qr} />
@@ -332,7 +332,7 @@ export const BillPlaceholders = memo(function BillPlaceholders({ qr = false }: {
       <BillCardPlaceholder qr={qr} />
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden', backgroundColor: ListPageColors.page },
