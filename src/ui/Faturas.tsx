@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import type { ListRenderItem } from 'react-native';
 
 import { useServices } from '../AppProvider';
 import { DateTime } from '../models/DateTime';
@@ -27,8 +27,7 @@ import {
 } from './utils/cards/BillCard';
 import { CardMsgErro } from './utils/cards/CardMsgErro';
 import { ClipboardHelper, useClipboardContext } from './utils/ClipboardHelper';
-import { useInert } from './utils/dialogs/modalFocus';
-import { DocumentDownloading } from './utils/documents/DocumentDownloading';
+import { DocumentDownloadCover } from './utils/documents/DocumentDownloading';
 import { SEGUNDA_VIA } from './utils/documents/ReadLoadPdf';
 import { useDocumentDownload } from './utils/Util';
 
@@ -58,9 +57,7 @@ export function Faturas({ route }: Props) {
     new LoadFaturasEvent(),
   );
   const clipboard = useClipboardContext();
-  const { downloading, download } = useDocumentDownload();
-  const list = useRef<View>(null);
-  useInert(list, downloading);
+  const { running, download } = useDocumentDownload();
 
   const cards = useMemo<Card[]>(() => {
     if (!(state instanceof FaturasLoadedState)) return [];
@@ -98,27 +95,17 @@ export function Faturas({ route }: Props) {
     ) : null;
 
   return (
-    <View style={styles.page}>
-      <View
-        ref={list}
-        style={styles.page}
-        importantForAccessibility={downloading ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={downloading}
-      >
-        <BillsListPage
-          title={title}
-          onBack={close}
-          data={cards}
-          renderItem={renderItem}
-          keyExtractor={(card, index) => `${index}:${card.fatura.id ?? ''}`}
-          footer={footer}
-          testID="faturas"
-        />
-      </View>
-      {downloading ? (
-        <DocumentDownloading text={DOWNLOADING_TEXT} testID="faturas-downloading" />
-      ) : null}
-    </View>
+    <DocumentDownloadCover running={running} text={DOWNLOADING_TEXT} testID="faturas-downloading">
+      <BillsListPage
+        title={title}
+        onBack={close}
+        data={cards}
+        renderItem={renderItem}
+        keyExtractor={(card, index) => `${index}:${card.fatura.id ?? ''}`}
+        footer={footer}
+        testID="faturas"
+      />
+    </DocumentDownloadCover>
   );
 }
 
@@ -165,8 +152,4 @@ const FaturaEntry = memo(function FaturaEntry({
       )}
     </BillCard>
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
 });

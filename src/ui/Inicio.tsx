@@ -33,7 +33,6 @@ import {
 import { MenuGrid, MenuGridPlaceholder } from './inicio/MenuGrid';
 import { CARTAO_PATH, SERVICOS } from './inicio/menuItems';
 import { useAlert } from './utils/dialogs/AlertDialog';
-import { useInert } from './utils/dialogs/modalFocus';
 import { CANAIS, callCenterUrl, joinUrl, whatsappUrl, type MenuItem } from './utils/menuItems';
 import {
   _initializeLocalNotifications,
@@ -41,7 +40,7 @@ import {
 } from './utils/reminders/dueDateReminders';
 import { PageFrame } from './utils/look/Layout';
 import { PageRouteAnimation } from './utils/look/PageRouteAnimation';
-import { DocumentDownloading } from './utils/documents/DocumentDownloading';
+import { DocumentDownloadCover } from './utils/documents/DocumentDownloading';
 import { CERTIDAO_NEGATIVA } from './utils/documents/ReadLoadPdf';
 import { TourScrollAreaProvider, useTour, useTourScrollArea } from './utils/tour/ShowCaseWidget';
 import { Palette, urbanist } from './utils/look/Style';
@@ -256,9 +255,7 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
   };
 
   // One certificate download at a time; the page shows that it is on its way meanwhile.
-  const { downloading, download } = useDocumentDownload();
-  const menu = useRef<View>(null);
-  useInert(menu, downloading);
+  const { running, download } = useDocumentDownload();
   const downloadCertificate = () => download('', matricula, CERTIDAO_NEGATIVA);
 
   const openUrlQuietly = (url: string) => {
@@ -400,11 +397,10 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
   return (
     <View style={styles.page}>
       <Background />
-      <View
-        ref={menu}
-        style={styles.fill}
-        importantForAccessibility={downloading ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={downloading}
+      <DocumentDownloadCover
+        running={running}
+        text={CERTIDAO_DOWNLOADING_TEXT}
+        testID="certidao-downloading"
       >
         <PageFrame background="transparent">
           <ScrollView
@@ -427,17 +423,13 @@ export function Inicio({ navigation, route }: ScreenProps<'/inicio'>) {
             </View>
           </ScrollView>
         </PageFrame>
-      </View>
-      {downloading ? (
-        <DocumentDownloading text={CERTIDAO_DOWNLOADING_TEXT} testID="certidao-downloading" />
-      ) : null}
+      </DocumentDownloadCover>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.deepTeal },
-  fill: { flex: 1 },
   content: { paddingBottom: 32 },
   volte: {
     ...urbanist('700'),

@@ -38,9 +38,19 @@ export const Util = {
   },
 };
 
+/**
+ * Whether a screen's document download runs, as a store (`useSyncExternalStore`): the screen's
+ * `DocumentDownloadCover` reads it, so that the cover comes and goes without the whole screen
+ * being drawn again.
+ */
+export type DownloadRunning = {
+  get: () => boolean;
+  subscribe: (listener: () => void) => () => void;
+};
+
 export type DocumentDownload = {
-  /** True while a document is being fetched, stored and handed to the viewer. */
-  downloading: boolean;
+  /** Whether a document is being fetched, stored and handed to the viewer. */
+  running: DownloadRunning;
   /**
    * `Util.buttonPDF` with the screen's context. Resolves when it is over, failed or not: a
    * failed download leaves no message (the screen just comes back). A second call while one
@@ -49,35 +59,52 @@ export type DocumentDownload = {
   download: (idConta: string, matricula: string, nome: string) => Promise<void>;
 };
 
+function runningFlag(): DownloadRunning & { set: (value: boolean) => void } {
+  let value = false;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set: (next) => {
+      if (next === value) return;
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+}
+
 /** A screen's document download and whether one is running (for its loading view). */
 export function useDocumentDownload(): DocumentDownload {
   const context = useDocumentContext();
-  const [downloading, setDownloading] = useState(false);
-  const running = useRef<AbortController | null>(null);
+  const [running] = useState(runningFlag);
+  const current = useRef<AbortController | null>(null);
   useEffect(
     () => () => {
-      running.current?.abort();
+      current.current?.abort();
     },
     [],
   );
   const download = useCallback(
     async (idConta: string, matricula: string, nome: string) => {
-      if (running.current) return;
+      if (current.current) return;
       const controller = new AbortController();
-      running.current = controller;
-      setDownloading(true);
+      current.current = controller;
+      running.set(true);
       try {
         await Util.buttonPDF(context, idConta, matricula, nome, controller.signal);
       } catch {
         // Back to the screen without a message; the failure may name an address with a key.
       } finally {
         if (!controller.signal.aborted) {
-          running.current = null;
-          setDownloading(false);
+          current.current = null;
+          running.set(false);
         }
       }
     },
-    [context],
+    [context, running],
   );
-  return { downloading, download };
+  return { running, download };
 }

@@ -1,7 +1,8 @@
-import { useRef } from 'react';
+import { useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useModalFocus } from '../dialogs/modalFocus';
+import { useInert, useModalFocus } from '../dialogs/modalFocus';
+import type { DownloadRunning } from '../Util';
 
 import { Animation } from '../look/Animation';
 import { WavesBackground } from '../cards/BillCard';
@@ -44,7 +45,43 @@ export function DocumentDownloading({ text, testID }: { text: string; testID?: s
   );
 }
 
+/**
+ * A screen that downloads documents (`useDocumentDownload`): `children`, and while a download
+ * runs, `DocumentDownloading` over them, with the screen beneath hidden from screen readers and
+ * out of the keyboard's reach. The cover reads whether one runs by itself, so that it comes and
+ * goes without the screen (its menu, its list of bills) being drawn again.
+ */
+export function DocumentDownloadCover({
+  running,
+  text,
+  testID,
+  children,
+}: {
+  running: DownloadRunning;
+  text: string;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const downloading = useSyncExternalStore(running.subscribe, running.get, running.get);
+  const screen = useRef<View>(null);
+  useInert(screen, downloading);
+  return (
+    <View style={styles.fill}>
+      <View
+        ref={screen}
+        style={styles.fill}
+        importantForAccessibility={downloading ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={downloading}
+      >
+        {children}
+      </View>
+      {downloading ? <DocumentDownloading text={text} testID={testID} /> : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   downloading: {
     ...StyleSheet.absoluteFill,
     overflow: 'hidden',
