@@ -25,6 +25,7 @@ import type { InfoCliente, TipoCliente } from './inicio/clienteInfo';
 import { useGlow } from './parcelamentos/CampaignGlow';
 import { AVistaCard, OptionCardPlaceholder, ParceladoCard } from './parcelamentos/OptionCards';
 import { TabBar, TabPage } from './parcelamentos/OptionTabs';
+import { AfterFirstFrame } from './utils/look/AfterFirstFrame';
 import {
   isCampaign,
   mensagemFaturasNaoParcelaveis,
@@ -277,7 +278,10 @@ function OptionsView({ options, flow }: OptionsViewProps) {
           tabbed={!pages.campaign}
           style={{ width: pageWidth, height: pageHeight }}
         >
-          <ParceladoPlans options={pages.parcelado} glow={glow} act={act} />
+          {/* Beside the first page, out of sight until the tab or a swipe brings it in. */}
+          <AfterFirstFrame>
+            <ParceladoPlans options={pages.parcelado} glow={glow} act={act} />
+          </AfterFirstFrame>
         </TabPage>
       </ScrollView>
     </View>
