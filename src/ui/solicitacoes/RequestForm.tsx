@@ -40,6 +40,7 @@ import { PageRouteAnimation } from '../utils/look/PageRouteAnimation';
 import { PhotoSections, type PhotoTile } from '../utils/photos/PhotoSections';
 import { encodedPhotos, usePhotoSlots } from '../utils/photos/usePhotoSlots';
 import { Palette, urbanist, SurfaceColors, TextColors } from '../utils/look/Style';
+import { useStableHandler } from '../utils/useStableHandler';
 import { replaceWithNew } from './navigation';
 import { corpoSolicitacao } from './requestBody';
 import { SolicitacoesServicosDadosController } from './SolicitacoesServicosDadosController';
@@ -130,10 +131,10 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
   };
   const shown = (check: () => string | null) => (tentou ? check() : null);
 
-  const marcarLocalizacao = (checked: boolean) => {
+  const marcarLocalizacao = useStableHandler((checked: boolean) => {
     setUsarLocalizacao(checked);
     setEnderecoCapturado(checked ? (local.endereco?.completo ?? '') : '');
-  };
+  });
 
   const okSemLocalizacao = () => {
     setDialogoFechado(true);

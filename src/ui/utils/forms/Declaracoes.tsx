@@ -1,3 +1,5 @@
+import { useStableHandler } from '../useStableHandler';
+
 import { FormButton, FormCheckbox, FormDivider } from './FormParts';
 
 /** The button every request form ends with. */
@@ -23,6 +25,7 @@ export type DeclaracoesProps = {
 
 /** The end of every request form: a divider, its declarations as check boxes, "AVANÇAR". */
 export function Declaracoes({ declaracoes, highlight = false, onAvancar }: DeclaracoesProps) {
+  const avancar = useStableHandler(onAvancar);
   return (
     <>
       <FormDivider />
@@ -36,7 +39,7 @@ export function Declaracoes({ declaracoes, highlight = false, onAvancar }: Decla
           testID={declaracao.testID}
         />
       ))}
-      <FormButton label={AVANCAR} onPress={onAvancar} />
+      <FormButton label={AVANCAR} onPress={avancar} />
     </>
   );
 }

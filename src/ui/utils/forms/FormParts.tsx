@@ -1,6 +1,6 @@
 // forms/: the parts of the request forms — title bar, section headers, text fields, checkboxes, buttons.
-// The fields, boxes and headings are memoised: a key typed into one field redraws that field, not
-// every part of the form around it.
+// The fields, boxes, headings, title bar and button are memoised: a key typed into one field
+// redraws that field, not every part of the form around it.
 import { memo, useRef, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
@@ -17,6 +17,7 @@ import { maskPhone, type Mask } from '../format/masks';
 import { useMaskedInput } from '../format/useMaskedInput';
 import { Icon, type IconName } from '../look/icons/Icon';
 import { PageFrame } from '../look/Layout';
+import { useStableHandler } from '../useStableHandler';
 import { Palette, urbanist, SurfaceColors, TextColors } from '../look/Style';
 
 /** The side margin of a form's column. */
@@ -27,7 +28,13 @@ const TEXT = TextColors.primary;
 const HINT = TextColors.hint;
 
 /** A white title bar with a back arrow, for the form screens. */
-export function FormTitleBar({ title, onBack }: { title: string; onBack: () => void }) {
+export const FormTitleBar = memo(function FormTitleBar({
+  title,
+  onBack,
+}: {
+  title: string;
+  onBack: () => void;
+}) {
   return (
     <View style={styles.bar}>
       <Pressable
@@ -44,7 +51,7 @@ export function FormTitleBar({ title, onBack }: { title: string; onBack: () => v
       </Text>
     </View>
   );
-}
+});
 
 /** A section's heading, with an optional icon before it. */
 export const SectionHeader = memo(function SectionHeader({
@@ -237,7 +244,13 @@ export const FormCheckbox = memo(function FormCheckbox({
 });
 
 /** The form's main button ("AVANÇAR"). */
-export function FormButton({ label, onPress }: { label: string; onPress: () => void }) {
+export const FormButton = memo(function FormButton({
+  label,
+  onPress,
+}: {
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       onPress={onPress}
@@ -248,7 +261,7 @@ export function FormButton({ label, onPress }: { label: string; onPress: () => v
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
-}
+});
 
 /** A form's white page: its title bar over one scrolling column; `overlay` lies above both. */
 export function FormScreen({
@@ -262,9 +275,10 @@ export function FormScreen({
   children: ReactNode;
   overlay?: ReactNode;
 }) {
+  const back = useStableHandler(onBack);
   return (
     <PageFrame background={Palette.white}>
-      <FormTitleBar title={title} onBack={onBack} />
+      <FormTitleBar title={title} onBack={back} />
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
