@@ -25,7 +25,6 @@ import type { InfoCliente, TipoCliente } from './inicio/clienteInfo';
 import { useGlow } from './parcelamentos/CampaignGlow';
 import { AVistaCard, OptionCardPlaceholder, ParceladoCard } from './parcelamentos/OptionCards';
 import { TabBar, TabPage } from './parcelamentos/OptionTabs';
-import { AfterFirstFrame } from './utils/look/AfterFirstFrame';
 import {
   isCampaign,
   mensagemFaturasNaoParcelaveis,
@@ -278,10 +277,7 @@ function OptionsView({ options, flow }: OptionsViewProps) {
           tabbed={!pages.campaign}
           style={{ width: pageWidth, height: pageHeight }}
         >
-          {/* Beside the first page, out of sight until the tab or a swipe brings it in. */}
-          <AfterFirstFrame>
-            <ParceladoPlans options={pages.parcelado} glow={glow} act={act} />
-          </AfterFirstFrame>
+          <ParceladoPlans options={pages.parcelado} glow={glow} act={act} />
         </TabPage>
       </ScrollView>
     </View>
