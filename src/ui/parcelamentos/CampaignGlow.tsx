@@ -13,6 +13,7 @@ import { useNativeDriver } from '../utils/dialogs/ModalLayer';
 import { Circle, Path, Svg } from '../utils/look/svg';
 import { InstallmentColors, Shadows } from '../utils/look/Style';
 import { laidOut } from '../utils/look/laidOut';
+import { restWhileScrolling } from './restWhileScrolling';
 
 /** The glow's colours, from the start of its arc to its end. */
 export const GLOW_COLOURS = InstallmentColors.campaignGlow;
@@ -77,6 +78,7 @@ export type CampaignGlowProps = {
 /** Frames a campaign card with a turning ring of warm colours and a dark shadow. */
 export function CampaignGlow({ progress, children }: CampaignGlowProps) {
   const [box, setBox] = useState({ width: 0, height: 0 });
+  useEffect(() => restWhileScrolling(), []);
   const onLayout = (e: LayoutChangeEvent) => {
     const layout = laidOut(e);
     if (layout === null) return;
@@ -102,6 +104,7 @@ export function CampaignGlow({ progress, children }: CampaignGlowProps) {
         {size > 0 ? (
           <Animated.View
             pointerEvents="none"
+            {...GLOW_MARK}
             style={[
               styles.sweep,
               {
@@ -128,6 +131,8 @@ export function CampaignGlow({ progress, children }: CampaignGlowProps) {
  * On a phone the native driver runs it off the JavaScript thread.
  */
 const cssTurn = Platform.OS === 'web';
+/** What marks a turning glow in the page, for `restWhileScrolling`. */
+const GLOW_MARK = (cssTurn ? { dataSet: { glow: 'turning' } } : {}) as object;
 
 const styles = StyleSheet.create({
   turning: (cssTurn
