@@ -383,6 +383,8 @@ describe('the services', () => {
       const cell = screen.getByLabelText('Certidão Negativa', { includeHiddenElements: true });
       fireEvent.press(cell);
       fireEvent.press(cell);
+      // The document reaches the viewer, and the progress view goes.
+      await waitFor(() => expect(services.files.opened).toHaveLength(1), { timeout: 3000 });
       await waitFor(() => expect(screen.queryByTestId('certidao-downloading')).toBeNull(), {
         timeout: 3000,
       });
