@@ -39,9 +39,8 @@ export const Util = {
 };
 
 /**
- * Whether a screen's document download runs, as a store (`useSyncExternalStore`): the screen's
- * `DocumentDownloadCover` reads it, so that the cover comes and goes without the whole screen
- * being drawn again.
+ * Whether a screen's document download runs, as a store: the screen's `DocumentDownloadCover`
+ * follows it, so that the cover comes and goes without the whole screen being drawn again.
  */
 export type DownloadRunning = {
   get: () => boolean;

@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useInert, useModalFocus } from '../dialogs/modalFocus';
@@ -62,7 +62,15 @@ export function DocumentDownloadCover({
   testID?: string;
   children: ReactNode;
 }) {
-  const downloading = useSyncExternalStore(running.subscribe, running.get, running.get);
+  // Followed as a state of its own rather than read with `useSyncExternalStore`, whose updates
+  // are drawn at once: the cover must go as an ordinary update does, so that the focus goes
+  // back to the button that started the download, not to the screen's title.
+  const [downloading, setDownloading] = useState(running.get);
+  useEffect(() => {
+    const follow = () => setDownloading(running.get());
+    follow();
+    return running.subscribe(follow);
+  }, [running]);
   const screen = useRef<View>(null);
   useInert(screen, downloading);
   return (
