@@ -58,7 +58,8 @@ export type DocumentDownload = {
   download: (idConta: string, matricula: string, nome: string) => Promise<void>;
 };
 
-function runningFlag(): DownloadRunning & { set: (value: boolean) => void } {
+/** A download's running flag, false to begin with; `set` tells its followers. */
+export function runningFlag(): DownloadRunning & { set: (value: boolean) => void } {
   let value = false;
   const listeners = new Set<() => void>();
   return {

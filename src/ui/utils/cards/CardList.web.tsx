@@ -17,6 +17,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useStableHandler } from '../useStableHandler';
+
 import type { CardListProps } from './CardList';
 
 /** Cards drawn with the page: about a screen and a half of bill cards. */
@@ -169,27 +171,27 @@ export function CardList<T>({
  * end of the scroll: a few milliseconds of every frame of a fling on a slow phone.
  */
 function useScrollListener(onScroll: CardListProps<unknown>['onScroll']) {
-  const latest = useRef(onScroll);
-  useEffect(() => {
-    latest.current = onScroll;
-  }, [onScroll]);
+  const report = useStableHandler(onScroll);
   // A callback ref: the element changes with the list's role (a group while empty, a list).
   const attached = useRef<{ node: HTMLElement; listener: () => void } | null>(null);
-  return useCallback((view: View | null) => {
-    const node = view as unknown as HTMLElement | null;
-    if (attached.current?.node === node) return;
-    if (attached.current) {
-      attached.current.node.removeEventListener('scroll', attached.current.listener);
-      attached.current = null;
-    }
-    if (!node?.addEventListener) return;
-    const listener = () => {
-      const contentOffset = { x: node.scrollLeft, y: node.scrollTop };
-      latest.current({ nativeEvent: { contentOffset } } as NativeSyntheticEvent<NativeScrollEvent>);
-    };
-    node.addEventListener('scroll', listener, { passive: true });
-    attached.current = { node, listener };
-  }, []);
+  return useCallback(
+    (view: View | null) => {
+      const node = view as unknown as HTMLElement | null;
+      if (attached.current?.node === node) return;
+      if (attached.current) {
+        attached.current.node.removeEventListener('scroll', attached.current.listener);
+        attached.current = null;
+      }
+      if (!node?.addEventListener) return;
+      const listener = () => {
+        const contentOffset = { x: node.scrollLeft, y: node.scrollTop };
+        report({ nativeEvent: { contentOffset } } as NativeSyntheticEvent<NativeScrollEvent>);
+      };
+      node.addEventListener('scroll', listener, { passive: true });
+      attached.current = { node, listener };
+    },
+    [report],
+  );
 }
 
 /** Cards per group: the browser skips a group out of sight (layout, painting, hit testing). */

@@ -1,29 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { DownloadRunning } from '../Util';
+import { runningFlag } from '../Util';
 import { DocumentDownloadCover } from './DocumentDownloading';
-
-function flag() {
-  let value = false;
-  const listeners = new Set<() => void>();
-  const running: DownloadRunning = {
-    get: () => value,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-  const set = (next: boolean) => {
-    value = next;
-    listeners.forEach((listener) => listener());
-  };
-  return { running, set };
-}
 
 describe('DocumentDownloadCover', () => {
   it('covers the screen while a download runs, without drawing the screen again', () => {
-    const { running, set } = flag();
+    const running = runningFlag();
+    const set = running.set;
     let draws = 0;
     function Bills() {
       draws += 1;
