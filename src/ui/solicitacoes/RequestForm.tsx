@@ -32,7 +32,9 @@ import {
   FormTextField,
   PHONE_INPUT,
   SectionHeader,
+  type FieldCheck,
 } from '../utils/forms/FormParts';
+import { useFieldTexts } from '../utils/forms/fieldText';
 import { useAvancar } from '../utils/forms/useAvancar';
 import { ShowDialogBox } from '../utils/location/ShowDialogBox';
 import { useLocalizacao } from '../utils/location/useLocalizacao';
@@ -86,6 +88,11 @@ const FOTOS: readonly Foto[] = [1, 2, 3, 4].map((n) => ({
 }));
 const SLOTS = FOTOS.map((foto) => foto.slot);
 
+/** What the customer types. */
+const CAMPOS = ['obs', 'telefone', 'email', 'enderecoManual'] as const;
+/** The validator of a field nothing is asked of. */
+const semMensagem: FieldCheck = () => null;
+
 type Props = {
   kind: RequestKind;
   navigation: AppNavigation;
@@ -111,10 +118,7 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
   const [controller] = useState(() => new SolicitacoesServicosDadosController());
   const photos = usePhotoSlots(SLOTS);
 
-  const [obs, setObs] = useState('');
-  const [telefone, setTelefone] = useState('');
-  const [email, setEmail] = useState('');
-  const [enderecoManual, setEnderecoManual] = useState('');
+  const campos = useFieldTexts(CAMPOS);
   const [usarLocalizacao, setUsarLocalizacao] = useState(false);
   const [enderecoCapturado, setEnderecoCapturado] = useState('');
   const [veridico, setVeridico] = useState(false);
@@ -123,13 +127,15 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
 
   const record = state instanceof MatriculaLoadedState ? (state.matriculas[0] ?? null) : null;
 
-  const validators = {
-    obs: () => ValidatorHelper.isValidText(obs),
-    telefone: () => ValidatorHelper.isValidPhone(telefone),
-    email: () => (kind === 'servico' ? ValidatorHelper.isValidEmailField(email) : null),
-    endereco: () => (usarLocalizacao ? null : ValidatorHelper.isValidText(enderecoManual)),
-  };
-  const shown = (check: () => string | null) => (tentou ? check() : null);
+  // Each typed field's validator; the e-mail of a fraud report and the address typed beside the
+  // current location are not asked for.
+  const checks = {
+    obs: ValidatorHelper.isValidText,
+    telefone: ValidatorHelper.isValidPhone,
+    email: kind === 'servico' ? ValidatorHelper.isValidEmailField : semMensagem,
+    enderecoManual: usarLocalizacao ? semMensagem : ValidatorHelper.isValidText,
+  } satisfies Record<keyof typeof campos, FieldCheck>;
+  const shown = (check: FieldCheck) => (tentou ? check : null);
 
   const marcarLocalizacao = useStableHandler((checked: boolean) => {
     setUsarLocalizacao(checked);
@@ -162,13 +168,13 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
     // Nothing to send while the property data are loading or failed.
     if (record === null) return;
     void avancar({
-      valido: Object.values(validators).every((check) => check() === null),
+      valido: CAMPOS.every((nome) => checks[nome](campos[nome].value) === null),
       completo: veridico,
       enviar: (fotos) => {
-        controller.setObs(obs);
-        controller.setTelefone(telefone);
-        if (kind === 'servico') controller.setEmail(email);
-        if (!usarLocalizacao) controller.setEnderecoManual(enderecoManual);
+        controller.setObs(campos.obs.value);
+        controller.setTelefone(campos.telefone.value);
+        if (kind === 'servico') controller.setEmail(campos.email.value);
+        if (!usarLocalizacao) controller.setEnderecoManual(campos.enderecoManual.value);
         // `_salvarDemaisCampos`
         for (const foto of FOTOS) controller[foto.salvar](fotos[foto.slot]);
         const corpo = corpoSolicitacao(kind, controller.model, {
@@ -230,26 +236,15 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
       <FormTextField
         label="Observação"
         hint={texts.obsHint}
-        value={obs}
-        onChange={setObs}
+        text={campos.obs}
         lines={4}
         maxLength={OBS_MAX}
-        error={shown(validators.obs)}
+        check={shown(checks.obs)}
         testID="campo-observacao"
       />
-      <FormTextField
-        {...PHONE_INPUT}
-        value={telefone}
-        onChange={setTelefone}
-        error={shown(validators.telefone)}
-      />
+      <FormTextField {...PHONE_INPUT} text={campos.telefone} check={shown(checks.telefone)} />
       {kind === 'servico' ? (
-        <FormTextField
-          {...EMAIL_INPUT}
-          value={email}
-          onChange={setEmail}
-          error={shown(validators.email)}
-        />
+        <FormTextField {...EMAIL_INPUT} text={campos.email} check={shown(checks.email)} />
       ) : null}
       <FormDivider />
       <SectionHeader text="Localização" icon="location-pin" />
@@ -271,11 +266,10 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
         <FormTextField
           label="Localização"
           hint={texts.addressHint}
-          value={enderecoManual}
-          onChange={setEnderecoManual}
+          text={campos.enderecoManual}
           lines={2}
           maxLength={ENDERECO_MAX}
-          error={shown(validators.endereco)}
+          check={shown(checks.enderecoManual)}
           inputRef={enderecoField}
           testID="campo-localizacao"
         />

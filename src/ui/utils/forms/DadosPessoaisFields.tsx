@@ -1,9 +1,11 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DateTime } from '../../../models/DateTime';
 import { digitsOnly, maskCpfOrCnpj, maskDate } from '../format/masks';
 import { ValidatorHelper } from '../format/ValidatorHelper';
 import { useScreenSize } from '../look/screenSize';
+import { useFieldTexts, type FieldText } from './fieldText';
 import {
   EMAIL_INPUT,
   FORM_PADDING,
@@ -11,6 +13,7 @@ import {
   FormTextField,
   PHONE_INPUT,
   SectionHeader,
+  type FieldCheck,
   type FieldInput,
 } from './FormParts';
 import type { ParcelamentoDadosPessoaisController } from './ParcelamentoDadosPessoaisController';
@@ -70,27 +73,9 @@ const ROW_GAP = 20;
 /** The least width of the birth-date field that shows its whole hint ("dd/mm/aaaa"). */
 const NASCIMENTO_MIN = 120;
 
-export const DADOS_VAZIOS: DadosPessoais = {
-  nome: '',
-  cpfcnpj: '',
-  nascimento: '',
-  idade: '',
-  telefone: '',
-  email: '',
-};
-
-export const SEM_ERROS: DadosPessoaisErros = {
-  nome: null,
-  cpfcnpj: null,
-  nascimento: null,
-  idade: null,
-  telefone: null,
-  email: null,
-};
-
 /** Every field's validator message (null: valid), the birth date as of `now`. */
 export function validarDadosPessoais(dados: DadosPessoais, now: DateTime): DadosPessoaisErros {
-  const erros = { ...SEM_ERROS };
+  const erros = {} as DadosPessoaisErros;
   for (const nome of NOMES) erros[nome] = CAMPOS[nome].validar(dados[nome], now);
   return erros;
 }
@@ -107,30 +92,52 @@ export function salvarDadosPessoais(
   for (const nome of NOMES) controller[CAMPOS[nome].salvar](dados[nome]);
 }
 
+/** One text per field of the applicant, for the life of the screen. */
+export function useDadosPessoaisTextos(): DadosPessoaisTextos {
+  return useFieldTexts(NOMES);
+}
+
+/** What the fields hold now. */
+export function lerDadosPessoais(textos: DadosPessoaisTextos): DadosPessoais {
+  const dados = {} as DadosPessoais;
+  for (const nome of NOMES) dados[nome] = textos[nome].value;
+  return dados;
+}
+
+export type DadosPessoaisTextos = Readonly<Record<keyof DadosPessoais, FieldText>>;
+
 export type DadosPessoaisFieldsProps = {
-  dados: DadosPessoais;
-  onChange: (name: keyof DadosPessoais, text: string) => void;
-  /** The messages to show under the fields (none before the first "AVANÇAR"). */
-  erros: DadosPessoaisErros;
+  textos: DadosPessoaisTextos;
+  /**
+   * Once the messages are shown (after the first "AVANÇAR"), the clock the birth date is checked
+   * against; null before. Give the same function on every draw.
+   */
+  mensagensEm: (() => DateTime) | null;
 };
 
 /**
  * The applicant's data of the ownership change and the installment applicant: "Informações
  * Pessoais" (name, CPF/CNPJ, birth date beside the age) and "Contato" (phone, e-mail).
  */
-export function DadosPessoaisFields({ dados, onChange, erros }: DadosPessoaisFieldsProps) {
+export function DadosPessoaisFields({ textos, mensagensEm }: DadosPessoaisFieldsProps) {
   // The birth date beside the age (6 : 4) where its hint fits, else the age under it (a narrow
   // phone, a zoomed browser, large text).
   const { width, fontScale } = useScreenSize();
   const nascimentoWidth = ((width - 2 * FORM_PADDING - ROW_GAP) * 6) / 10;
   const sideBySide = nascimentoWidth >= NASCIMENTO_MIN * Math.max(1, fontScale);
+  // One validator per field for as long as the messages are shown: a key draws its field alone.
+  const checks = useMemo(() => {
+    if (mensagensEm === null) return null;
+    const porCampo = {} as Record<keyof DadosPessoais, FieldCheck>;
+    for (const nome of NOMES) porCampo[nome] = (text) => CAMPOS[nome].validar(text, mensagensEm());
+    return porCampo;
+  }, [mensagensEm]);
   const field = (name: keyof DadosPessoais) => (
     <FormTextField
       testID={`campo-${name}`}
       {...CAMPOS[name].input}
-      value={dados[name]}
-      onChange={(text) => onChange(name, text)}
-      error={erros[name]}
+      text={textos[name]}
+      check={checks?.[name] ?? null}
     />
   );
   return (

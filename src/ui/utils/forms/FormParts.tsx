@@ -3,6 +3,7 @@
 // redraws that field, not every part of the form around it.
 import { memo, useRef, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +20,7 @@ import { Icon, type IconName } from '../look/icons/Icon';
 import { PageFrame } from '../look/Layout';
 import { useStableHandler } from '../useStableHandler';
 import { Palette, urbanist, SurfaceColors, TextColors } from '../look/Style';
+import { useFieldValue, type FieldText } from './fieldText';
 
 /** The side margin of a form's column. */
 export const FORM_PADDING = 16;
@@ -89,8 +91,8 @@ export const FormDivider = memo(function FormDivider() {
 export type FormTextFieldProps = {
   label: string;
   hint?: string;
-  value: string;
-  onChange: (text: string) => void;
+  /** What is typed: the field draws itself as it changes, the form reads it when it sends. */
+  text: FieldText;
   /** Takes only what the mask accepts (see `format/masks`), edited as every masked field is. */
   mask?: Mask;
   /** The most characters the field takes; the field shows its counter. */
@@ -100,12 +102,18 @@ export type FormTextFieldProps = {
   keyboardType?: KeyboardTypeOptions;
   inputMode?: TextInputProps['inputMode'];
   autoComplete?: TextInputProps['autoComplete'];
-  /** The validator's message, shown under the field, or null. */
-  error: string | null;
+  /**
+   * The field's validator while the form shows its messages (after its first "AVANÇAR"), its
+   * message following the typing; null before. Give the same function on every draw.
+   */
+  check: FieldCheck | null;
   /** The text field itself, for a screen that puts the focus there. */
   inputRef?: Ref<TextInput>;
   testID?: string;
 };
+
+/** A field's validator: its message for the text, or null for a valid one. */
+export type FieldCheck = (text: string) => string | null;
 
 /** A free text: no mask, and the caret left to the platform (accents, word suggestions). */
 const asTyped: Mask = (_previous, typed) => typed;
@@ -114,55 +122,59 @@ const asTyped: Mask = (_previous, typed) => typed;
 export const FormTextField = memo(function FormTextField({
   label,
   hint,
-  value,
-  onChange,
+  text,
   mask,
   maxLength,
   lines,
   keyboardType = 'default',
   inputMode,
   autoComplete = 'off',
-  error,
+  check,
   inputRef,
   testID,
 }: FormTextFieldProps) {
+  const value = useFieldValue(text);
+  const error = check === null ? null : check(value);
   const multiline = lines !== undefined && lines > 1;
-  const masked = useMaskedInput(value, onChange, mask ?? asTyped);
+  const masked = useMaskedInput(value, text.set, mask ?? asTyped);
   const editing = mask
     ? masked
     : {
         onChangeText: (typed: string) => {
           if (maxLength !== undefined && typed.length > maxLength) return;
-          if (typed !== value) onChange(typed);
+          text.set(typed);
         },
       };
+  const input = (
+    <TextInput
+      ref={inputRef}
+      value={value}
+      {...editing}
+      placeholder={hint}
+      placeholderTextColor={HINT}
+      maxLength={maxLength}
+      multiline={multiline}
+      numberOfLines={multiline ? lines : undefined}
+      keyboardType={keyboardType}
+      inputMode={inputMode}
+      autoComplete={autoComplete}
+      autoCorrect={!mask && keyboardType === 'default'}
+      textAlignVertical={multiline ? 'top' : 'center'}
+      accessibilityLabel={label}
+      accessibilityHint={error ?? hint}
+      style={[
+        styles.input,
+        multiline && [styles.area, { minHeight: 24 * (lines ?? 1) + 20 }],
+        error !== null && styles.inputError,
+      ]}
+      testID={testID}
+    />
+  );
   return (
     <View style={styles.field}>
       <Text style={[styles.label, error !== null && { color: Palette.alertRed }]}>{label}</Text>
-      <TextInput
-        ref={inputRef}
-        value={value}
-        {...editing}
-        placeholder={hint}
-        placeholderTextColor={HINT}
-        maxLength={maxLength}
-        multiline={multiline}
-        numberOfLines={multiline ? lines : undefined}
-        keyboardType={keyboardType}
-        inputMode={inputMode}
-        autoComplete={autoComplete}
-        autoCorrect={!mask && keyboardType === 'default'}
-        textAlignVertical={multiline ? 'top' : 'center'}
-        accessibilityLabel={label}
-        accessibilityHint={error ?? hint}
-        style={[
-          styles.input,
-          multiline && { minHeight: 24 * (lines ?? 1) + 20 },
-          error !== null && styles.inputError,
-        ]}
-        testID={testID}
-      />
-      <View style={styles.under}>
+      {multiline ? <View style={styles.areaBox}>{input}</View> : input}
+      <View style={[styles.under, maxLength !== undefined && styles.underCounted]}>
         {error !== null ? (
           <Text style={styles.error} accessibilityLiveRegion="polite">
             {error}
@@ -171,7 +183,9 @@ export const FormTextField = memo(function FormTextField({
           <View style={styles.flex} />
         )}
         {maxLength !== undefined ? (
-          <Text style={styles.counter}>{`${value.length}/${maxLength}`}</Text>
+          <Text
+            style={[styles.counter, styles.counterAlone]}
+          >{`${value.length}/${maxLength}`}</Text>
         ) : null}
       </View>
     </View>
@@ -293,7 +307,7 @@ export function FormScreen({
 }
 
 /** What a field of a form is, beside its text and its message. */
-export type FieldInput = Omit<FormTextFieldProps, 'value' | 'onChange' | 'error'>;
+export type FieldInput = Omit<FormTextFieldProps, 'text' | 'check'>;
 
 /** "Telefone principal": digits only, with the Brazilian phone mask. */
 export const PHONE_INPUT: FieldInput = {
@@ -313,6 +327,9 @@ export const EMAIL_INPUT: FieldInput = {
   autoComplete: 'email',
   testID: 'campo-email',
 };
+
+/** The browser's counter box: room for "550/550". */
+const COUNTER_WIDTH = 64;
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: FORM_PADDING, paddingBottom: 40 },
@@ -349,6 +366,26 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   error: { ...urbanist('600'), fontSize: 13, color: Palette.alertRed, flex: 1 },
   counter: { ...urbanist('500'), fontSize: 12, color: HINT, marginLeft: 8 },
+  ...Platform.select({
+    // In the browser what a key changes is laid out on its own, not with the form around it: the
+    // text area (its height its least one, in a block of its own: a flex item's layout is its
+    // container's) and the counter (a box of its own size, out of the flow).
+    web: {
+      areaBox: { display: 'block' } as object,
+      area: { display: 'block', width: '100%', contain: 'size layout' } as object,
+      underCounted: { paddingRight: COUNTER_WIDTH + 8 },
+      counterAlone: {
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        width: COUNTER_WIDTH,
+        height: 16,
+        textAlign: 'right',
+        contain: 'size layout',
+      } as object,
+    },
+    default: { areaBox: {}, area: {}, underCounted: {}, counterAlone: {} },
+  }),
   checkRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 8 },
   disabled: { opacity: 0.5 },
   box: {

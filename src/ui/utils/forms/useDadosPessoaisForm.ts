@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useServices } from '../../../AppProvider';
 import type { DadosPessoaisModel } from '../../../models/DadosPessoaisModel';
@@ -6,12 +6,11 @@ import { DateTime } from '../../../models/DateTime';
 import { slotsOf, type PhotoSection, type PhotoTile } from '../photos/PhotoSections';
 import { encodedPhotos, usePhotoSlots } from '../photos/usePhotoSlots';
 import {
-  DADOS_VAZIOS,
-  SEM_ERROS,
+  lerDadosPessoais,
   salvarDadosPessoais,
   temErros,
+  useDadosPessoaisTextos,
   validarDadosPessoais,
-  type DadosPessoais,
   type DadosPessoaisFieldsProps,
 } from './DadosPessoaisFields';
 import { ParcelamentoDadosPessoaisController } from './ParcelamentoDadosPessoaisController';
@@ -78,15 +77,11 @@ export function useDadosPessoaisForm<K extends string>(
   const { clock } = useServices();
   const [controller] = useState(() => new ParcelamentoDadosPessoaisController());
   const photos = usePhotoSlots(slotsOf(secoes));
-  const [dados, setDados] = useState<DadosPessoais>(DADOS_VAZIOS);
+  const textos = useDadosPessoaisTextos();
   const { tentou, alerta, avancar } = useAvancar(photos);
-  const erros = validarDadosPessoais(dados, DateTime.fromDate(clock.now()));
+  const agora = useCallback(() => DateTime.fromDate(clock.now()), [clock]);
 
-  const campos: DadosPessoaisFieldsProps = {
-    dados,
-    onChange: (name, text) => setDados((d) => ({ ...d, [name]: text })),
-    erros: tentou ? erros : SEM_ERROS,
-  };
+  const campos: DadosPessoaisFieldsProps = { textos, mensagensEm: tentou ? agora : null };
 
   /**
    * "AVANÇAR" (`_avancar`): complete with every photo and `declarado`; once valid and complete,
@@ -96,9 +91,10 @@ export function useDadosPessoaisForm<K extends string>(
   const avancarForm = (
     declarado: boolean,
     enviar: (model: DadosPessoaisModel, fotos: string[]) => void,
-  ) =>
-    avancar({
-      valido: !temErros(erros),
+  ) => {
+    const dados = lerDadosPessoais(textos);
+    return avancar({
+      valido: !temErros(validarDadosPessoais(dados, agora())),
       completo: declarado && photos.allFilled,
       enviar: (fotos) => {
         salvarDadosPessoais(controller, dados);
@@ -109,6 +105,7 @@ export function useDadosPessoaisForm<K extends string>(
         enviar(controller.model, encodedPhotos(fotos));
       },
     });
+  };
 
   return { campos, photos, alerta, avancar: avancarForm };
 }
