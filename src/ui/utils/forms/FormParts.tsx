@@ -1,7 +1,7 @@
 // forms/: the parts of the request forms — title bar, section headers, text fields, checkboxes, buttons.
 // The fields, boxes, headings, title bar and button are memoised: a key typed into one field
 // redraws that field, not every part of the form around it.
-import { memo, useRef, type ReactNode, type Ref } from 'react';
+import { memo, useMemo, useRef, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -135,6 +135,12 @@ export const FormTextField = memo(function FormTextField({
 }: FormTextFieldProps) {
   const value = useFieldValue(text);
   const error = check === null ? null : check(value);
+  const hasError = error !== null;
+  // What a key does not change is kept as it was drawn: the key draws the text and the counter.
+  const title = useMemo(
+    () => <Text style={[styles.label, hasError && styles.labelError]}>{label}</Text>,
+    [label, hasError],
+  );
   const multiline = lines !== undefined && lines > 1;
   const masked = useMaskedInput(value, text.set, mask ?? asTyped);
   const editing = mask
@@ -172,7 +178,7 @@ export const FormTextField = memo(function FormTextField({
   );
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, error !== null && { color: Palette.alertRed }]}>{label}</Text>
+      {title}
       {multiline ? <View style={styles.areaBox}>{input}</View> : input}
       <View style={[styles.under, maxLength !== undefined && styles.underCounted]}>
         {error !== null ? (
@@ -180,7 +186,7 @@ export const FormTextField = memo(function FormTextField({
             {error}
           </Text>
         ) : (
-          <View style={styles.flex} />
+          SPACER
         )}
         {maxLength !== undefined ? (
           <Text
@@ -351,6 +357,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: SurfaceColors.divider, marginTop: 16 },
   field: { marginTop: 10 },
   label: { ...urbanist('700'), fontSize: 14, color: LABEL_BLUE, marginBottom: 4 },
+  labelError: { color: Palette.alertRed },
   input: {
     ...urbanist('500'),
     fontSize: 16,
@@ -410,3 +417,6 @@ const styles = StyleSheet.create({
   buttonText: { ...urbanist('800'), fontSize: 17, color: Palette.white },
   pressed: { opacity: 0.85 },
 });
+
+/** The room beside the counter where a message goes. */
+const SPACER = <View style={styles.flex} />;
