@@ -168,13 +168,13 @@ export function RequestForm({ kind, navigation, routeKey, matricula, identificac
     // Nothing to send while the property data are loading or failed.
     if (record === null) return;
     void avancar({
-      valido: CAMPOS.every((nome) => checks[nome](campos[nome].value) === null),
+      valido: CAMPOS.every((nome) => checks[nome](campos[nome].get()) === null),
       completo: veridico,
       enviar: (fotos) => {
-        controller.setObs(campos.obs.value);
-        controller.setTelefone(campos.telefone.value);
-        if (kind === 'servico') controller.setEmail(campos.email.value);
-        if (!usarLocalizacao) controller.setEnderecoManual(campos.enderecoManual.value);
+        controller.setObs(campos.obs.get());
+        controller.setTelefone(campos.telefone.get());
+        if (kind === 'servico') controller.setEmail(campos.email.get());
+        if (!usarLocalizacao) controller.setEnderecoManual(campos.enderecoManual.get());
         // `_salvarDemaisCampos`
         for (const foto of FOTOS) controller[foto.salvar](fotos[foto.slot]);
         const corpo = corpoSolicitacao(kind, controller.model, {

@@ -4,6 +4,7 @@ import { View, type DimensionValue } from 'react-native';
 import { ReadLoadPdf, useDocumentContext, type DocumentContext } from './documents/ReadLoadPdf';
 import { ShimmerWidget } from './cards/ShimmerWidget';
 import { SurfaceColors } from './look/Style';
+import { watchedValue, type Watched, type WatchedValue } from './watched';
 
 /** The app's small view builders (and, beside them, the document download button). */
 export const Util = {
@@ -42,10 +43,7 @@ export const Util = {
  * Whether a screen's document download runs, as a store: the screen's `DocumentDownloadCover`
  * follows it, so that the cover comes and goes without the whole screen being drawn again.
  */
-export type DownloadRunning = {
-  get: () => boolean;
-  subscribe: (listener: () => void) => () => void;
-};
+export type DownloadRunning = Watched<boolean>;
 
 export type DocumentDownload = {
   /** Whether a document is being fetched, stored and handed to the viewer. */
@@ -59,21 +57,8 @@ export type DocumentDownload = {
 };
 
 /** A download's running flag, false to begin with; `set` tells its followers. */
-export function runningFlag(): DownloadRunning & { set: (value: boolean) => void } {
-  let value = false;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => value,
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    set: (next) => {
-      if (next === value) return;
-      value = next;
-      listeners.forEach((listener) => listener());
-    },
-  };
+export function runningFlag(): WatchedValue<boolean> {
+  return watchedValue(false);
 }
 
 /** A screen's document download and whether one is running (for its loading view). */

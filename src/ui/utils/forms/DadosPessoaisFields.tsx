@@ -100,7 +100,7 @@ export function useDadosPessoaisTextos(): DadosPessoaisTextos {
 /** What the fields hold now. */
 export function lerDadosPessoais(textos: DadosPessoaisTextos): DadosPessoais {
   const dados = {} as DadosPessoais;
-  for (const nome of NOMES) dados[nome] = textos[nome].value;
+  for (const nome of NOMES) dados[nome] = textos[nome].get();
   return dados;
 }
 

@@ -171,7 +171,7 @@ export const FormTextField = memo(function FormTextField({
       style={[
         styles.input,
         multiline && [styles.area, { minHeight: 24 * (lines ?? 1) + 20 }],
-        error !== null && styles.inputError,
+        hasError && styles.inputError,
       ]}
       testID={testID}
     />
@@ -181,7 +181,7 @@ export const FormTextField = memo(function FormTextField({
       {title}
       {multiline ? <View style={styles.areaBox}>{input}</View> : input}
       <View style={[styles.under, maxLength !== undefined && styles.underCounted]}>
-        {error !== null ? (
+        {hasError ? (
           <Text style={styles.error} accessibilityLiveRegion="polite">
             {error}
           </Text>

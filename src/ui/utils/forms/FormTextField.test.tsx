@@ -34,7 +34,7 @@ function Form() {
         accessibilityLabel="AVANÇAR"
         onPress={() => {
           setTentou(true);
-          sent = { obs: campos.obs.value, telefone: campos.telefone.value };
+          sent = { obs: campos.obs.get(), telefone: campos.telefone.get() };
         }}
       >
         <Text>AVANÇAR</Text>
